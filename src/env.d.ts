@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly VITE_URL_CONFIG?: string
+  readonly VITE_AUTH_URL?: string
+  readonly VITE_IMG_URL?: string
+  readonly VITE_IMG_URL2?: string
+}
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, any>
+  export default component
+}

@@ -1,0 +1,76 @@
+// HTTP client: JSON or form requests, multipart upload and download, each with
+// the app's 60000 ms time-out. A request without an answer rejects.
+import { appConfig } from '@/utils/config'
+
+type FetchLike = (input: string, init?: RequestInit) => Promise<Response>
+
+let fetchImpl: FetchLike = (input, init) => fetch(input, init)
+
+/** Tests answer requests in-process through this. */
+export function setFetch(f: FetchLike): void {
+  fetchImpl = f
+}
+
+export interface HttpRequest {
+  url: string
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  headers?: Record<string, string>
+  body?: string | FormData
+  timeout?: number
+}
+
+export interface HttpResponse {
+  status: number
+  /** the parsed JSON body, or the text when it is not JSON */
+  data: unknown
+  /** true when the body parsed as JSON */
+  json: boolean
+}
+
+export class NoReplyError extends Error {
+  constructor(public readonly reason: 'timeout' | 'network') {
+    super(reason === 'timeout' ? 'request timed out' : 'no connection')
+  }
+}
+
+async function send(req: HttpRequest): Promise<Response> {
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), req.timeout ?? appConfig.networkTimeout)
+  try {
+    return await fetchImpl(req.url, { method: req.method, headers: req.headers, body: req.body, signal: ctrl.signal })
+  } catch {
+    throw new NoReplyError(ctrl.signal.aborted ? 'timeout' : 'network')
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export async function request(req: HttpRequest): Promise<HttpResponse> {
+  const res = await send(req)
+  let text: string
+  try {
+    text = await res.text()
+  } catch {
+    throw new NoReplyError('network')
+  }
+  try {
+    return { status: res.status, data: JSON.parse(text), json: true }
+  } catch {
+    return { status: res.status, data: text, json: false }
+  }
+}
+
+/** One file in the multipart field `name`; the browser writes the content type with its boundary. */
+export async function uploadFile(o: { url: string; file: Blob; fileName?: string; name?: string; headers?: Record<string, string> }): Promise<HttpResponse> {
+  const form = new FormData()
+  form.append(o.name ?? 'file', o.file, o.fileName ?? (o.file instanceof File ? o.file.name : 'image.png'))
+  const headers = { ...(o.headers ?? {}) }
+  for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k]
+  return request({ url: o.url, method: 'POST', headers, body: form })
+}
+
+export async function downloadFile(url: string): Promise<Blob> {
+  const res = await send({ url, method: 'GET' })
+  if (!res.ok) throw new NoReplyError('network')
+  return res.blob()
+}

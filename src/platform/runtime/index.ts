@@ -1,0 +1,65 @@
+// The app runtime: one page stack per app, reached by the navigation functions below.
+import { createStack, HOME, type Stack, type RouteInfo, type PageEntry } from './stack'
+
+export { HOME, parseUrl, resolvePath, createStack } from './stack'
+export type { PageEntry, PageParams, PageContext, Stack, RouteInfo } from './stack'
+export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, usePageContext, PAGE_CTX } from './lifecycle'
+
+let current: Stack | null = null
+
+export function installStack(stack: Stack): Stack {
+  current = stack
+  return stack
+}
+
+export function getStack(): Stack {
+  if (!current) throw new Error('runtime not started')
+  return current
+}
+
+/** Open on top. Values of `params` arrive in the new page's onLoad exactly as given. */
+export const navigateTo = (url: string, params?: Record<string, unknown>) => getStack().navigateTo(url, params)
+export const redirectTo = (url: string, params?: Record<string, unknown>) => getStack().redirectTo(url, params)
+export const reLaunch = (url: string, params?: Record<string, unknown>) => getStack().reLaunch(url, params)
+export const navigateBack = (delta = 1) => getStack().navigateBack(delta)
+export const getCurrentPages = (): PageEntry[] => (current ? current.getCurrentPages() : [])
+
+/** Browser runtime: history, scrolling, the back button and page visibility. */
+export function startBrowserStack(routes: RouteInfo[], hooks: { onAppShow?: () => void; onAppHide?: () => void } = {}): Stack {
+  const basePath = import.meta.env.BASE_URL || '/'
+  const stack = createStack(routes, {
+    history: window.history,
+    basePath,
+    scrollTo: (y) => window.scrollTo(0, y),
+    scrollY: () => window.scrollY,
+  })
+  installStack(stack)
+  stack.start(window.location.pathname)
+  window.addEventListener('popstate', (e) => stack.onPopState(e.state))
+
+  // Bottom of the page reached: once per arrival, within 50 px.
+  let atBottom = false
+  window.addEventListener(
+    'scroll',
+    () => {
+      const el = document.documentElement
+      const near = window.innerHeight + window.scrollY >= el.scrollHeight - 50
+      if (near && !atBottom) stack.callHook(stack.top(), 'reachBottom')
+      atBottom = near
+    },
+    { passive: true },
+  )
+
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') {
+      hooks.onAppHide?.()
+      stack.callHook(stack.top(), 'hide')
+    } else {
+      hooks.onAppShow?.()
+      stack.callHook(stack.top(), 'show')
+    }
+  })
+  return stack
+}
+
+export { HOME as HOME_PAGE }

@@ -1,0 +1,110 @@
+// Toasts, modals, loading indicator and action sheet, drawn with Vant.
+import { showToast as vantToast, showLoadingToast, showDialog, showConfirmDialog, allowMultipleToast, type ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import { createApp, h, ref } from 'vue'
+import { ActionSheet } from 'vant'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+allowMultipleToast(true)
+let textToast: ToastWrapperInstance | null = null
+let loadingToast: ToastWrapperInstance | null = null
+
+export function showToast(opts: ToastOptions | string): void {
+  const o = typeof opts === 'string' ? { title: opts } : opts
+  textToast?.close()
+  const icon = o.icon ?? 'success'
+  const duration = o.duration ?? 1500
+  textToast =
+    icon === 'none'
+      ? vantToast({ message: o.title, duration, className: 'kova-toast' })
+      : icon === 'loading'
+        ? showLoadingToast({ message: o.title, duration, forbidClick: true })
+        : vantToast({ message: o.title, duration, icon: icon === 'success' ? 'success' : 'fail', className: 'kova-toast' })
+}
+
+export function hideToast(): void {
+  textToast?.close()
+  textToast = null
+}
+
+export function showLoading(opts: { title?: string } | string = {}): void {
+  const title = typeof opts === 'string' ? opts : opts.title
+  loadingToast?.close()
+  loadingToast = showLoadingToast({ message: title ?? '', duration: 0, forbidClick: true })
+}
+
+export function hideLoading(): void {
+  loadingToast?.close()
+  loadingToast = null
+}
+
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const showCancel = opts.showCancel !== false
+  const base = {
+    title: opts.title,
+    message: opts.content,
+    confirmButtonText: opts.confirmText ?? '确定',
+    cancelButtonText: opts.cancelText ?? '取消',
+    confirmButtonColor: '#3cbc9d',
+  }
+  const p = showCancel ? showConfirmDialog(base) : showDialog(base)
+  return p.then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+// Resolves with the tapped index, or -1 when the sheet is dismissed.
+export function showActionSheet(opts: { itemList: string[] }): Promise<number> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let done = false
+    const finish = (i: number) => {
+      if (done) return
+      done = true
+      show.value = false
+      resolve(i)
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(-1)
+          },
+          actions: opts.itemList.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          onSelect: (_: unknown, index: number) => finish(index),
+          onCancel: () => finish(-1),
+        }),
+    })
+    app.mount(host)
+  })
+}

@@ -1,0 +1,16 @@
+// App-wide services every page reaches by name.
+import type { App } from 'vue'
+import { tool } from './utils/tool'
+import { showToast } from './platform/ui'
+
+/** a toast without icon for 2000 ms */
+export function toast(title: string): void {
+  showToast({ title, icon: 'none', duration: 2000 })
+}
+
+export const services = { tool, toast }
+
+export function installServices(app: App): void {
+  for (const [k, v] of Object.entries(services)) app.config.globalProperties['$' + k] = v
+  app.provide('services', services)
+}

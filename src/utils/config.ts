@@ -1,0 +1,30 @@
+// Backend addresses and the app configuration, settings read at build time.
+// Unset, the addresses point at the app's own origin, which the stand-in backend serves.
+const env = import.meta.env
+
+function origin(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost'
+}
+
+function setting(value: string | undefined, fallbackPath: string): string {
+  return value && value.trim() ? value.trim() : origin() + fallbackPath
+}
+
+/** main API, ends in "/prod-api/" */
+export const url_config = setting(env.VITE_URL_CONFIG, '/prod-api/')
+/** authentication API, ends in "/prod-api/" */
+export const auth_url = setting(env.VITE_AUTH_URL, '/auth/prod-api/')
+/** stock pictures folder, no trailing slash */
+export const imgUrl = setting(env.VITE_IMG_URL, '/oss/operations')
+/** static web host root, ends in a slash */
+export const imgUrl2 = setting(env.VITE_IMG_URL2, '/static/')
+
+export const appConfig = {
+  appName: '岚拓KOVA',
+  defaultTitle: '岚拓KOVA平台',
+  versionName: '1.3.4',
+  versionCode: 134,
+  /** requests, sockets, uploads and downloads */
+  networkTimeout: 60000,
+  positionReason: '你的位置信息将用于小程序定位',
+} as const
