@@ -1,7 +1,7 @@
 // The stand-in backend as a Hono app; server.ts serves it over HTTP, tests call it in-process.
 import { Hono } from 'hono'
 import { MAIN, AUTH, isPublic, type Env } from './lib.ts'
-import { userForToken } from './users.ts'
+import { userForToken, newSession, findUser } from './users.ts'
 import { resetAll } from './store.ts'
 import { areas } from './routes/index.ts'
 
@@ -12,6 +12,12 @@ export function createApp(opts: { testHooks?: boolean } = {}) {
     app.post('/__test__/reset', (c) => {
       resetAll()
       return c.json({ code: 200, msg: 'reset' })
+    })
+    // A session for a seed user without the sign-in screens.
+    app.post('/__test__/session/:userId', (c) => {
+      const id = Number(c.req.param('userId'))
+      if (!findUser(id)) return c.json({ code: 404, msg: 'no such user' })
+      return c.json({ code: 200, token: newSession(id) })
     })
   }
 
