@@ -1,7 +1,6 @@
 // The route table: every page path with its window settings. A page file at
-// src/<path>.vue is bound to its path; a path whose page is not built yet opens
-// an empty page with its navigation bar.
-import type { Component } from 'vue'
+// src/<path>.vue is bound to its path (pageFiles.ts); a path whose page is not
+// built yet opens an empty page with its navigation bar.
 
 export interface RouteDef {
   path: string
@@ -58,14 +57,3 @@ export const routes: RouteDef[] = Object.entries(folders).flatMap(([folder, page
 )
 
 export const routeMap = new Map(routes.map((r) => [r.path, r]))
-
-// Each page is its own chunk, loaded when it is first opened.
-const pageFiles = import.meta.glob<{ default: Component }>([
-  './{pages,dailyPaper,equipmentCheck,userPage,orderPage,handoverPage,vehiclePage,chargePage,studyPage,story,performance,other,repairOrder,crmPage,oaPage}/**/*.vue',
-  '!**/components/**',
-  '!**/component/**',
-])
-
-export function pageLoader(path: string): (() => Promise<{ default: Component }>) | undefined {
-  return pageFiles['.' + path + '.vue']
-}

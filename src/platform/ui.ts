@@ -1,10 +1,10 @@
 // Toasts, modals, loading indicator and action sheet, drawn with Vant.
-import { showToast as vantToast, showLoadingToast, showDialog, showConfirmDialog, allowMultipleToast, type ToastWrapperInstance } from 'vant'
+import { showToast as vantToast, showLoadingToast, allowMultipleToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
-import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
+import { createApp, h, ref, type Ref, type VNode } from 'vue'
+import { ActionSheet, Dialog } from 'vant'
 
 export interface ToastOptions {
   title: string
@@ -58,41 +58,52 @@ export function hideLoading(): void {
   loadingToast = null
 }
 
-export function showModal(opts: ModalOptions): Promise<ModalResult> {
-  const showCancel = opts.showCancel !== false
-  const base = {
-    title: opts.title,
-    message: opts.content,
-    confirmButtonText: opts.confirmText ?? '确定',
-    cancelButtonText: opts.cancelText ?? '取消',
-    confirmButtonColor: '#3cbc9d',
+/** Mounts a short-lived overlay; `finish` hides it, answers once and removes it. */
+function transient<T>(render: (show: Ref<boolean>, finish: (v: T) => void) => VNode, onDone: (v: T) => void): void {
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const show = ref(true)
+  let done = false
+  const finish = (v: T) => {
+    if (done) return
+    done = true
+    show.value = false
+    onDone(v)
+    setTimeout(() => {
+      app.unmount()
+      host.remove()
+    }, 300)
   }
-  const p = showCancel ? showConfirmDialog(base) : showDialog(base)
-  return p.then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
+  const app = createApp({ render: () => render(show, finish) })
+  app.mount(host)
+}
+
+// Each modal is an instance of its own, so two modals never share one dialog.
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  return new Promise((resolve) =>
+    transient<boolean>(
+      (show, finish) =>
+        h(Dialog, {
+          show: show.value,
+          title: opts.title,
+          message: opts.content,
+          showCancelButton: opts.showCancel !== false,
+          confirmButtonText: opts.confirmText ?? '确定',
+          cancelButtonText: opts.cancelText ?? '取消',
+          confirmButtonColor: '#3cbc9d',
+          onConfirm: () => finish(true),
+          onCancel: () => finish(false),
+        }),
+      (confirm) => resolve({ confirm, cancel: !confirm }),
+    ),
   )
 }
 
-// Resolves with the tapped index, or -1 when the sheet is dismissed.
+/** Resolves with the tapped index, or -1 when the sheet is dismissed. */
 export function showActionSheet(opts: { itemList: string[] }): Promise<number> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let done = false
-    const finish = (i: number) => {
-      if (done) return
-      done = true
-      show.value = false
-      resolve(i)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () =>
+  return new Promise((resolve) =>
+    transient<number>(
+      (show, finish) =>
         h(ActionSheet, {
           show: show.value,
           'onUpdate:show': (v: boolean) => {
@@ -104,7 +115,7 @@ export function showActionSheet(opts: { itemList: string[] }): Promise<number> {
           onSelect: (_: unknown, index: number) => finish(index),
           onCancel: () => finish(-1),
         }),
-    })
-    app.mount(host)
-  })
+      resolve,
+    ),
+  )
 }

@@ -1,0 +1,202 @@
+import { describe, it, expect, vi } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { defineComponent, h, ref, markRaw, type Component } from 'vue'
+import { createStack, parseUrl, resolvePath, type HistoryLike } from './stack'
+import { installStack } from './index'
+import { PageOutlet } from './Outlet'
+import { onLoad, onShow, onHide, onUnload, onReady } from './lifecycle'
+import { routes } from '@/routes'
+
+function fakeHistory() {
+  const entries: { state: unknown; url?: string }[] = [{ state: null, url: '/' }]
+  let i = 0
+  const h: HistoryLike & { entries: typeof entries; index: () => number; backs: number } = {
+    entries,
+    backs: 0,
+    index: () => i,
+    get state() {
+      return entries[i].state
+    },
+    pushState(state, _u, url) {
+      entries.splice(i + 1)
+      entries.push({ state: JSON.parse(JSON.stringify(state)), url })
+      i++
+    },
+    replaceState(state, _u, url) {
+      entries[i] = { state: JSON.parse(JSON.stringify(state)), url }
+    },
+    back() {
+      h.backs++
+    },
+  }
+  return h
+}
+
+const paths = (s: ReturnType<typeof createStack>) => s.pages.map((p) => p.path)
+
+describe('stack operations', () => {
+  it('opens on top, replaces, relaunches and goes back by a number of pages', () => {
+    const s = createStack(routes, { history: null, basePath: '/' })
+    s.start('/pages/index')
+    expect(s.navigateTo('/oaPage/index')).toBe(true)
+    expect(s.navigateTo('/oaPage/listPage')).toBe(true)
+    expect(s.redirectTo('/oaPage/application')).toBe(true)
+    expect(paths(s)).toEqual(['/pages/index', '/oaPage/index', '/oaPage/application'])
+    expect(s.navigateBack(2)).toBe(true)
+    expect(paths(s)).toEqual(['/pages/index'])
+    s.navigateTo('/userPage/login')
+    expect(s.reLaunch('/userPage/signIn')).toBe(true)
+    expect(paths(s)).toEqual(['/userPage/signIn'])
+  })
+
+  it('opens nothing for a path that is not a route', () => {
+    const s = createStack(routes, { history: null, basePath: '/' })
+    s.start('/pages/index')
+    expect(s.navigateTo('/visualizationPage/home')).toBe(false)
+    expect(s.reLaunch('/pages/my/index')).toBe(false)
+    expect(s.redirectTo('/nope')).toBe(false)
+    expect(paths(s)).toEqual(['/pages/index'])
+  })
+
+  it('resolves relative paths against the current page folder', () => {
+    expect(resolvePath('./findPassword', '/userPage/login')).toBe('/userPage/findPassword')
+    expect(resolvePath('signIn', '/userPage/login')).toBe('/userPage/signIn')
+    expect(resolvePath('../pages/index', '/userPage/login')).toBe('/pages/index')
+    const s = createStack(routes, { history: null, basePath: '/' })
+    s.start('/userPage/login')
+    s.navigateTo('./findPassword')
+    expect(s.top()?.path).toBe('/userPage/findPassword')
+  })
+
+  it('goes back from a lone page to the home page, and leaves the app from the home page', () => {
+    const s = createStack(routes, { history: null, basePath: '/' })
+    s.start('/userPage/login')
+    expect(s.navigateBack(1)).toBe(false)
+    expect(s.backOne()).toBe('home')
+    expect(paths(s)).toEqual(['/pages/index'])
+    expect(s.backOne()).toBe('quit')
+  })
+})
+
+describe('page parameters', () => {
+  const values = [
+    JSON.stringify({ a: 'x&y=z', b: '#1', c: '50%', d: '中文', e: 'a+b?c' }),
+    '岚拓KOVA & 换电',
+    '100%',
+    'a=b&c=d',
+    '%E4%B8%AD',
+    '#hash?q=1',
+  ]
+
+  it.each(values)('a value arrives unchanged: %s', (v) => {
+    const s = createStack(routes, { history: null, basePath: '/' })
+    s.start('/pages/index')
+    s.navigateTo('/pages/webView', { v, n: 3, o: { k: v } })
+    expect(s.top()?.params).toEqual({ v, n: '3', o: JSON.stringify({ k: v }) })
+  })
+
+  it('reads an encoded query written in the address, each value decoded once', () => {
+    expect(parseUrl('/a/b?x=1&y=%25E4&z=%E4%B8%AD&w=50%', '/pages/index').params).toEqual({ x: '1', y: '%E4', z: '中', w: '50%' })
+  })
+
+  it('keeps parameters out of the address and restores the stack on reload', () => {
+    const hist = fakeHistory()
+    const s = createStack(routes, { history: hist, basePath: '/' })
+    s.start('/pages/index')
+    s.navigateTo('/oaPage/application', { secret: 'tok&en' })
+    const url = hist.entries[hist.index()].url
+    expect(url).toBe('/oaPage/application')
+    const again = createStack(routes, { history: hist, basePath: '/' })
+    again.start('/oaPage/application')
+    expect(paths(again)).toEqual(['/pages/index', '/oaPage/application'])
+    expect(again.top()?.params).toEqual({ secret: 'tok&en' })
+  })
+
+  it('opens an address typed from outside without parameters', () => {
+    const s = createStack(routes, { history: fakeHistory(), basePath: '/' })
+    s.start('/oaPage/listPage')
+    expect(paths(s)).toEqual(['/oaPage/listPage'])
+    expect(s.top()?.params).toEqual({})
+    const u = createStack(routes, { history: null, basePath: '/' })
+    u.start('/not/a/page')
+    expect(paths(u)).toEqual(['/pages/index'])
+  })
+
+  it('takes the browser back button as a back by one', () => {
+    const hist = fakeHistory()
+    const s = createStack(routes, { history: hist, basePath: '/' })
+    s.start('/pages/index')
+    s.navigateTo('/oaPage/index')
+    s.navigateTo('/oaPage/listPage')
+    // the browser steps onto the base entry
+    s.onPopState(hist.entries[0].state)
+    expect(paths(s)).toEqual(['/pages/index', '/oaPage/index'])
+    s.onPopState(hist.entries[0].state)
+    expect(paths(s)).toEqual(['/pages/index'])
+    s.onPopState(hist.entries[0].state)
+    expect(hist.backs).toBe(1)
+  })
+})
+
+describe('mounted pages', () => {
+  function pageWith(name: string, log: string[]): Component {
+    return markRaw(
+      defineComponent({
+        setup() {
+          const count = ref(0)
+          onShow(() => log.push(name + ':show'))
+          onLoad((p) => log.push(name + ':load:' + JSON.stringify(p)))
+          onReady(() => log.push(name + ':ready'))
+          onHide(() => log.push(name + ':hide'))
+          onUnload(() => log.push(name + ':unload'))
+          return () => h('button', { class: 'c-' + name, onClick: () => count.value++ }, String(count.value))
+        },
+      }),
+    )
+  }
+
+  it('keeps a covered page mounted with its state and shows it again when uncovered', async () => {
+    const log: string[] = []
+    const A = pageWith('a', log)
+    const B = pageWith('b', log)
+    const s = installStack(createStack(routes, { history: null, basePath: '/' }))
+    s.start('/pages/index')
+    const w = mount(PageOutlet, {
+      props: { resolve: (p: string) => ({ component: p === '/pages/index' ? A : B }) },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    await w.find('.c-a').trigger('click')
+    expect(log).toEqual(['a:load:{}', 'a:show', 'a:ready'])
+    log.length = 0
+
+    s.navigateTo('/oaPage/index', { k: 'v' })
+    await flushPromises()
+    expect(log).toEqual(['a:hide', 'b:load:{"k":"v"}', 'b:show', 'b:ready'])
+    expect(w.findAll('.kova-page')).toHaveLength(2)
+    expect((w.findAll('.kova-page')[0].element as HTMLElement).style.display).toBe('none')
+    log.length = 0
+
+    s.navigateBack()
+    await flushPromises()
+    expect(log).toEqual(['a:show', 'b:unload'])
+    expect(w.find('.c-a').text()).toBe('1')
+    w.unmount()
+  })
+
+  it('unloads every page on a relaunch', async () => {
+    const log: string[] = []
+    const A = pageWith('a', log)
+    const s = installStack(createStack(routes, { history: null, basePath: '/' }))
+    s.start('/pages/index')
+    const w = mount(PageOutlet, { props: { resolve: () => ({ component: A }) }, attachTo: document.body })
+    s.navigateTo('/oaPage/index')
+    await flushPromises()
+    log.length = 0
+    s.reLaunch('/userPage/login')
+    await flushPromises()
+    expect(log.filter((l) => l.endsWith('unload'))).toHaveLength(2)
+    expect(s.pages).toHaveLength(1)
+    w.unmount()
+  })
+})
