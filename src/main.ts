@@ -6,7 +6,9 @@ import { startBrowserStack } from './platform/runtime'
 import { installServices } from './services'
 import { onLaunch, onAppShow } from './appLifecycle'
 
-startBrowserStack(routes, { onAppShow })
+const stack = startBrowserStack(routes, { onAppShow })
+// The benchmark build drives the stack directly; no other build exposes it.
+if (import.meta.env.MODE === 'bench') (window as unknown as { __kovaStack: typeof stack }).__kovaStack = stack
 const app = createApp(App)
 installServices(app)
 app.mount('#app')
