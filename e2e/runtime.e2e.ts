@@ -9,6 +9,14 @@ test('a page opened by address shows its bar title and goes home on 返回', asy
   await expect(page).toHaveURL(/\/pages\/index$/)
 })
 
+test('the browser back button on a lone page goes to the home page', async ({ page }) => {
+  await page.goto('/userPage/aboutUs')
+  await page.goBack()
+  await expect(page).toHaveURL(/\/pages\/index$/)
+  await expect(page.locator('.kova-page')).toHaveCount(1)
+  await expect(page.locator('.kova-page')).toHaveAttribute('data-page', '/pages/index')
+})
+
 test('every routed path opens', async ({ page }) => {
   test.setTimeout(180000)
   await resetBackend(page)
