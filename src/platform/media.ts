@@ -1,29 +1,87 @@
-// Picture chooser: a hidden file input; camera or album by the capture hint.
+// Pictures: choose by camera or album, preview, save to the phone.
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+import { showActionSheet } from './ui'
+import { downloadFile } from './http'
+
+export type PictureSource = 'camera' | 'album'
+
 export interface ChooseImageOptions {
   count: number
-  sourceType?: ('camera' | 'album')[]
+  sourceType?: PictureSource[]
 }
 
-/** Resolves with the chosen files, or null when the choice was cancelled. */
-export function chooseImage(o: ChooseImageOptions): Promise<{ files: File[] } | null> {
+export const SOURCE_ITEMS = ['拍照', '从相册选择']
+
+/** Which source to open: the only one given, or the one tapped in the chooser (null when dismissed). */
+export async function pickSource(sourceType: PictureSource[] | undefined, ask = showActionSheet): Promise<PictureSource | null> {
+  const given = sourceType && sourceType.length ? sourceType : (['camera', 'album'] as PictureSource[])
+  if (given.length === 1) return given[0]
+  const index = await ask({ itemList: SOURCE_ITEMS })
+  if (index === 0) return 'camera'
+  if (index === 1) return 'album'
+  return null
+}
+
+/** Keeps at most `count` files (at least one), or null when nothing was chosen. */
+export function limitFiles(files: File[] | null | undefined, count: number): { files: File[] } | null {
+  if (!files || files.length === 0) return null
+  return { files: files.slice(0, Math.max(1, Math.floor(count) || 1)) }
+}
+
+function openFileInput(source: PictureSource, count: number): Promise<File[] | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = 'image/*'
-    input.multiple = o.count > 1
-    const src = o.sourceType ?? ['camera', 'album']
-    if (src.length === 1 && src[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.multiple = source === 'album' && count > 1
+    // The capture hint makes a phone browser open the camera straight away.
+    if (source === 'camera') input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     let done = false
     const finish = (files: File[] | null) => {
       if (done) return
       done = true
       input.remove()
-      resolve(files && files.length ? { files: files.slice(0, Math.max(1, o.count)) } : null)
+      resolve(files)
     }
     input.addEventListener('change', () => finish(input.files ? Array.from(input.files) : null))
     input.addEventListener('cancel', () => finish(null))
     document.body.appendChild(input)
     input.click()
   })
+}
+
+/** Resolves with the chosen files, or null when the choice was cancelled. */
+export async function chooseImage(o: ChooseImageOptions): Promise<{ files: File[] } | null> {
+  const source = await pickSource(o.sourceType)
+  if (!source) return null
+  return limitFiles(await openFileInput(source, o.count), o.count)
+}
+
+/** Full-screen preview of `urls`, opened at `current` (an index or one of the urls). */
+export function previewImage(o: { urls: string[]; current?: number | string }): void {
+  const urls = o.urls.filter((u) => !!u)
+  if (!urls.length) return
+  let start = typeof o.current === 'string' ? urls.indexOf(o.current) : (o.current ?? 0)
+  if (start < 0 || start >= urls.length) start = 0
+  showImagePreview({ images: urls, startPosition: start, closeable: true })
+}
+
+/** On the web the picture is saved as a download. */
+export async function saveImageToPhotosAlbum(o: { filePath: string; fileName?: string }): Promise<boolean> {
+  try {
+    const blob = await downloadFile(o.filePath)
+    const href = URL.createObjectURL(blob)
+    const a = document.createElement('a')
+    a.href = href
+    a.download = o.fileName || o.filePath.split('/').pop()?.split('?')[0] || 'image.png'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+    setTimeout(() => URL.revokeObjectURL(href), 1000)
+    return true
+  } catch {
+    return false
+  }
 }
