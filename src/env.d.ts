@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_AUTH_URL?: string
   readonly VITE_IMG_URL?: string
   readonly VITE_IMG_URL2?: string
+  readonly VITE_PUSH_PUBLIC_KEY?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

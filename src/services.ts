@@ -1,6 +1,8 @@
 // App-wide services every page reaches by name.
 import type { App } from 'vue'
 import { tool } from './utils/tool'
+import { api } from './utils/api'
+import { api2 } from './utils/api2'
 import { showToast } from './platform/ui'
 
 /** a toast without icon for 2000 ms */
@@ -8,7 +10,7 @@ export function toast(title: string): void {
   showToast({ title, icon: 'none', duration: 2000 })
 }
 
-export const services = { tool, toast }
+export const services = { api, api2, tool, toast }
 
 export function installServices(app: App): void {
   for (const [k, v] of Object.entries(services)) app.config.globalProperties['$' + k] = v

@@ -28,3 +28,6 @@ export const appConfig = {
   networkTimeout: 60000,
   positionReason: '你的位置信息将用于小程序定位',
 } as const
+
+/** public key of the push server (VAPID); unset, push subscription reports a failure */
+export const push_public_key = (env.VITE_PUSH_PUBLIC_KEY ?? '').trim()
