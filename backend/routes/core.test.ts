@@ -1,0 +1,125 @@
+// The core endpoints of the stand-in: public version query, push alias, dictionaries, uploads.
+import { describe, it, expect, beforeEach } from 'vitest'
+import { createApp } from '../app.ts'
+import { resetAll } from '../store.ts'
+import { newSession } from '../users.ts'
+import { core } from './core.ts'
+
+let app: ReturnType<typeof createApp>
+let token: string
+
+beforeEach(() => {
+  resetAll()
+  app = createApp()
+  token = newSession(101)
+})
+
+const auth = (t = token): Record<string, string> => (t ? { authorization: 'Bearer ' + t } : {})
+
+async function get(path: string, t?: string) {
+  const res = await app.fetch(new Request('http://localhost/prod-api/' + path, { headers: auth(t) }))
+  return (await res.json()) as Record<string, any>
+}
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])
+
+async function upload(path: string, file: File | string | null, t = token) {
+  const form = new FormData()
+  if (file !== null) form.append('file', file)
+  const res = await app.fetch(new Request('http://localhost/prod-api/' + path, { method: 'POST', headers: auth(t), body: form }))
+  return (await res.json()) as Record<string, any>
+}
+
+describe('version query', () => {
+  it.each([1, 2])('is public for platform type %s and lists the newest version', async (type) => {
+    const r = await get('mv/appVersion/queryNewVersion/1/' + type, '')
+    expect(r.code).toBe(200)
+    expect(r.data[0]).toMatchObject({ versionNum: 134, forcedUpdate: 0 })
+    expect(r.data[0].downloadUrl).toMatch(/^http:\/\/localhost\/static\/download\//)
+  })
+
+  it('other platform types still need a session', async () => {
+    expect((await get('mv/appVersion/queryNewVersion/1/3', '')).code).toBe(401)
+  })
+})
+
+describe('push alias', () => {
+  const bind = async (body: string, t = token) => {
+    const headers = { ...auth(t), 'content-type': 'application/x-www-form-urlencoded' }
+    const res = await app.fetch(new Request('http://localhost/prod-api/uniPush/bindAlias', { method: 'POST', headers, body }))
+    return (await res.json()) as Record<string, any>
+  }
+
+  it('binds the client id to the signed-in user, the last user of a device winning', async () => {
+    expect((await bind('cId=device-1')).code).toBe(200)
+    expect((await bind('cId=device-1', newSession(103))).code).toBe(200)
+    expect(core.get().aliases.get('device-1')).toBe(103)
+  })
+
+  it.each([
+    ['without a session', 'cId=x', '', 401],
+    ['without a client id', 'cId=', undefined, 500],
+  ])('%s is refused', async (_n, body, t, code) => {
+    expect((await bind(body, t)).code).toBe(code)
+    expect(core.get().aliases.size).toBe(0)
+  })
+})
+
+describe('dictionaries', () => {
+  it.each(['customer_type', 'customer_level', 'contact_form', 'car_type', 'operating_types', 'discount_type', 'sys_maintenance_package', 'mv_dataCenter_type'])(
+    '%s has ordered options with text values',
+    async (type) => {
+      const r = await get('system/dict/data/type/' + type)
+      expect(r.data.length).toBeGreaterThan(1)
+      expect(r.data.map((d: { dictSort: number }) => d.dictSort)).toEqual(r.data.map((_: unknown, i: number) => i + 1))
+      for (const d of r.data) expect(d).toMatchObject({ dictType: type, dictLabel: expect.any(String), dictValue: expect.any(String) })
+    },
+  )
+
+  it('an unknown type has no options', async () => {
+    expect((await get('system/dict/data/type/NoSuch_list')).data).toEqual([])
+  })
+})
+
+describe('picture uploads', () => {
+  it.each(['staff/upload', 'staff/uploadFile'])('%s stores under a generated name and serves it back as the image, without a session', async (path) => {
+    const r = await upload(path, new File([PNG], '../../index.html', { type: 'text/html' }))
+    expect(r.code).toBe(200)
+    expect(r.msg).toMatch(/^http:\/\/localhost\/prod-api\/staff\/file\/[0-9a-f]{32}\.png$/)
+    expect(r.msg).not.toContain('index')
+    const res = await app.fetch(new Request(r.msg))
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('image/png')
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(new Uint8Array(await res.arrayBuffer())).toEqual(PNG)
+  })
+
+  it('two uploads of the same name get two addresses', async () => {
+    const a = await upload('staff/uploadFile', new File([JPEG], 'a.jpg', { type: 'image/jpeg' }))
+    const b = await upload('staff/uploadFile', new File([JPEG], 'a.jpg', { type: 'image/jpeg' }))
+    expect(a.msg).toMatch(/\.jpg$/)
+    expect(a.msg).not.toBe(b.msg)
+  })
+
+  it.each([
+    ['a file that is no picture', new File(['<script>alert(1)</script>'], 'x.html', { type: 'text/html' }), 500],
+    ['a picture type claimed for other content passes only as that picture type', new File(['plain'], 'x.gif', { type: 'image/gif' }), 200],
+    ['no file field', null, 500],
+    ['a text field in place of the file', 'abc', 500],
+  ])('%s', async (_n, file, code) => {
+    const r = await upload('staff/upload', file)
+    expect(r.code).toBe(code)
+    if (code === 200) expect((await app.fetch(new Request(r.msg))).headers.get('content-type')).toBe('image/gif')
+  })
+
+  it('uploading needs a session', async () => {
+    expect((await upload('staff/upload', new File([PNG], 'a.png'), '')).code).toBe(401)
+  })
+
+  it('a name we did not give out is not served', async () => {
+    const res = await app.fetch(new Request('http://localhost/prod-api/staff/file/' + 'a'.repeat(32) + '.png'))
+    expect(res.status).toBe(404)
+    expect((await get('staff/file/../getInfo.png', '')).code).toBe(401)
+  })
+})

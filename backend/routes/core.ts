@@ -1,0 +1,86 @@
+// Core endpoints: version query, push alias, dictionaries and picture uploads.
+import { randomBytes } from 'node:crypto'
+import { MAIN, ok, fail, readData, markPublic, type App, type Ctx } from '../lib.ts'
+import { defineState } from '../store.ts'
+import { seedDict } from '../seed/dict.ts'
+
+const FILE_ROUTE = 'staff/file/'
+const MAX_UPLOAD = 83886080
+
+// Only these are ever stored or served back; the name on disk is ours.
+const IMAGE_TYPES: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+}
+
+markPublic(/^mv\/appVersion\/queryNewVersion\/1\/[12]$/, /^staff\/file\/[0-9a-f]{32}\.(png|jpg|gif|webp)$/)
+
+const coreState = defineState(() => ({
+  /** newest version per platform type, 1 Android, 2 iOS */
+  versions: {
+    1: { versionNum: 134, versionName: '1.3.4', forcedUpdate: 0, downloadPath: '/static/download/kova-1.3.4.apk' },
+    2: { versionNum: 134, versionName: '1.3.4', forcedUpdate: 0, downloadPath: '/static/download/kova-1.3.4.ipa' },
+  } as Record<number, { versionNum: number; versionName: string; forcedUpdate: number; downloadPath: string }>,
+  /** push client id -> user id; a device is bound to the last user who signed in on it */
+  aliases: new Map<string, number>(),
+  dict: seedDict(),
+  files: new Map<string, { type: string; bytes: Uint8Array }>(),
+}))
+
+export const core = coreState
+
+/** The picture type from the file's first bytes. */
+export function sniffImage(b: Uint8Array): string | undefined {
+  if (b.length >= 8 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return 'image/png'
+  if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'image/jpeg'
+  if (b.length >= 6 && String.fromCharCode(...b.subarray(0, 4)) === 'GIF8') return 'image/gif'
+  if (b.length >= 12 && String.fromCharCode(...b.subarray(0, 4)) === 'RIFF' && String.fromCharCode(...b.subarray(8, 12)) === 'WEBP') return 'image/webp'
+  return undefined
+}
+
+async function upload(c: Ctx) {
+  const data = await readData(c)
+  const file = data.file
+  if (!(file instanceof File)) return fail(c, '请选择要上传的图片')
+  if (file.size > MAX_UPLOAD) return fail(c, '文件太大,上传失败')
+  const bytes = new Uint8Array(await file.arrayBuffer())
+  const declared = (file.type || '').toLowerCase()
+  const type = sniffImage(bytes) ?? (IMAGE_TYPES[declared] ? declared : undefined)
+  if (!type) return fail(c, '只能上传图片文件')
+  const name = randomBytes(16).toString('hex') + '.' + IMAGE_TYPES[type]
+  coreState.get().files.set(name, { type, bytes })
+  return ok(c, { msg: new URL(c.req.url).origin + MAIN + FILE_ROUTE + name, fileName: name })
+}
+
+export default function coreRoutes(app: App): void {
+  app.get(MAIN + 'mv/appVersion/queryNewVersion/1/:type', (c) => {
+    const v = coreState.get().versions[Number(c.req.param('type'))]
+    if (!v) return ok(c, { data: [] })
+    const { downloadPath, ...rest } = v
+    return ok(c, { data: [{ ...rest, downloadUrl: new URL(c.req.url).origin + downloadPath }] })
+  })
+
+  app.post(MAIN + 'uniPush/bindAlias', async (c) => {
+    const cId = String((await readData(c)).cId ?? '').trim()
+    if (!cId) return fail(c, '缺少推送客户端标识')
+    coreState.get().aliases.set(cId, c.get('user').userId)
+    return ok(c)
+  })
+
+  app.get(MAIN + 'system/dict/data/type/:type', (c) => ok(c, { data: coreState.get().dict[c.req.param('type') ?? ''] ?? [] }))
+
+  app.post(MAIN + 'staff/upload', upload)
+  app.post(MAIN + 'staff/uploadFile', upload)
+
+  app.get(MAIN + FILE_ROUTE + ':name', (c) => {
+    const f = coreState.get().files.get(c.req.param('name') ?? '')
+    if (!f) return c.body(null, 404)
+    return c.body(f.bytes.slice().buffer as ArrayBuffer, 200, {
+      'content-type': f.type,
+      'x-content-type-options': 'nosniff',
+      'cache-control': 'max-age=3600',
+    })
+  })
+}

@@ -1,0 +1,77 @@
+// Seed dictionaries: the options of each dictionary type, in the server's order.
+export interface DictItem {
+  dictCode: number
+  dictSort: number
+  dictLabel: string
+  dictValue: string
+  dictType: string
+  isDefault: 'Y' | 'N'
+  status: '0'
+}
+
+type Options = [label: string, value: string][]
+
+const types: Record<string, Options> = {
+  customer_type: [
+    ['经销商', '1'],
+    ['代理商', '2'],
+  ],
+  customer_level: [
+    ['A类客户', '1'],
+    ['B类客户', '2'],
+    ['C类客户', '3'],
+  ],
+  contact_form: [
+    ['电话沟通', '1'],
+    ['上门拜访', '2'],
+    ['微信沟通', '3'],
+    ['到店洽谈', '4'],
+  ],
+  car_type: [
+    ['两轮电动车', '1'],
+    ['三轮电动车', '2'],
+    ['电动轿车', '3'],
+    ['电动物流车', '4'],
+  ],
+  operating_types: [
+    ['直营', '1'],
+    ['加盟', '2'],
+    ['合作运营', '3'],
+  ],
+  discount_type: [
+    ['无优惠', '0'],
+    ['首月优惠', '1'],
+    ['满减优惠', '2'],
+    ['折扣优惠', '3'],
+  ],
+  sys_maintenance_package: [
+    ['基础保养套餐', '1'],
+    ['标准保养套餐', '2'],
+    ['尊享保养套餐', '3'],
+  ],
+  mv_dataCenter_type: [
+    ['运营总览', '1'],
+    ['换电数据', '2'],
+    ['电池数据', '3'],
+    ['站点数据', '4'],
+    ['用户数据', '5'],
+  ],
+}
+
+/** The options of one dictionary type; an unknown type has none. */
+export function seedDict(): Record<string, DictItem[]> {
+  let code = 1
+  const out: Record<string, DictItem[]> = {}
+  for (const [dictType, options] of Object.entries(types)) {
+    out[dictType] = options.map(([dictLabel, dictValue], i) => ({
+      dictCode: code++,
+      dictSort: i + 1,
+      dictLabel,
+      dictValue,
+      dictType,
+      isDefault: i === 0 ? 'Y' : 'N',
+      status: '0',
+    }))
+  }
+  return out
+}
