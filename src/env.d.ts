@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_IMG_URL?: string
   readonly VITE_IMG_URL2?: string
   readonly VITE_PUSH_PUBLIC_KEY?: string
+  readonly VITE_OWN_WEB_ORIGINS?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

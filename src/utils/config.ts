@@ -29,5 +29,25 @@ export const appConfig = {
   positionReason: '你的位置信息将用于小程序定位',
 } as const
 
+function originOf(address: string): string {
+  try {
+    return new URL(address, origin()).origin
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * The company's own web origins, comma-separated; only pages on them get the login token.
+ * Unset: the origin of the static web host and the app's own origin.
+ */
+export const ownWebOrigins: string[] = (env.VITE_OWN_WEB_ORIGINS && env.VITE_OWN_WEB_ORIGINS.trim()
+  ? env.VITE_OWN_WEB_ORIGINS.split(',').map((s) => originOf(s.trim()))
+  : [originOf(imgUrl2), origin()]
+).filter((o, i, all) => o !== '' && o !== 'null' && all.indexOf(o) === i)
+
 /** public key of the push server (VAPID); unset, push subscription reports a failure */
 export const push_public_key = (env.VITE_PUSH_PUBLIC_KEY ?? '').trim()
+
+/** the app's own address, against which relative page addresses are read */
+export const appAddress: string = origin() + '/'

@@ -1,0 +1,99 @@
+// The menu tree every seed user gets: the app's top sections (type 6) with their
+// tabs, groups and items. Framed items point at a page of the static web root on
+// the origin the request came to.
+export interface MenuMeta {
+  title: string
+  icon?: string
+  frame?: boolean | number
+  newAppIconColor?: string
+}
+
+export interface MenuNode {
+  type: number
+  path: string
+  menuId: number
+  meta: MenuMeta
+  children?: MenuNode[]
+}
+
+const icon = (name: string) => '/static/operations/menu/' + name + '.png'
+
+function item(menuId: number, title: string, path: string, pic: string, extra: Partial<MenuMeta> = {}): MenuNode {
+  return { type: 2, path, menuId, meta: { title, icon: '', newAppIconColor: icon(pic), ...extra } }
+}
+
+function group(menuId: number, title: string, children: MenuNode[]): MenuNode {
+  return { type: 1, path: '', menuId, meta: { title, icon: '' }, children }
+}
+
+function tab(menuId: number, title: string, path: string, icons: string, children?: MenuNode[]): MenuNode {
+  return { type: 1, path, menuId, meta: { title, icon: icons }, ...(children ? { children } : {}) }
+}
+
+function section(menuId: number, title: string, path: string, icons: string, children: MenuNode[] = []): MenuNode {
+  return { type: 6, path, menuId, meta: { title, icon: icons }, children }
+}
+
+export function seedMenu(origin: string): MenuNode[] {
+  return [
+    section(2000, '首页', '/pages/workbench/index', 'wap-home-o,wap-home', [
+      group(2100, '换电业务', [
+        item(2101, '扫码下单', '/orderPage/coding', 'scan'),
+        item(2102, '换电订单', '/orderPage/orderList', 'order'),
+        item(2103, '交接班', '/handoverPage/handoverList', 'handover'),
+        item(2104, '车辆检测', '/vehiclePage/detectionList', 'detection'),
+      ]),
+      group(2200, '办公审批', [
+        // Same titles as office items: these open the office form types.
+        item(2201, '请假申请', '/oaPage/application', 'leave'),
+        item(2202, '换班申请', '/oaPage/application', 'shift'),
+        item(2203, '用车申请', '/oaPage/application', 'car'),
+      ]),
+      group(2300, '更多', [
+        item(2301, '经营报表', origin + '/static/h5/report.html', 'report', { frame: true }),
+        item(2302, '知识库', '/pages/study/index', 'study'),
+        item(2303, '敬请期待', '', 'soon'),
+      ]),
+    ]),
+    section(2001, '我的', '/pages/my/index', 'manager-o,manager'),
+    section(3000, '办公', '/oaPage/index', 'todo-list-o,todo-list', [
+      tab(3010, '首页', 'oaPage/home', 'wap-home-o,wap-home'),
+      tab(3011, '工作台', 'oaPage/workbench', 'apps-o,apps-o', [
+        group(3020, '考勤', [
+          item(3001, '请假申请', '/oaPage/application', 'leave'),
+          item(3002, '补卡申请', '/oaPage/application', 'makeup'),
+          item(3003, '换班申请', '/oaPage/application', 'shift'),
+          item(3005, '考勤打卡', '/oaPage/attendance/clockIn', 'clock'),
+        ]),
+        group(3030, '行政', [
+          item(3004, '用车申请', '/oaPage/application', 'car'),
+          item(3006, '物品领用', '/oaPage/application', 'stock'),
+        ]),
+        group(3040, '综合', [
+          // A second item of the same title: the later one is the match.
+          item(3101, '用车申请', '/oaPage/application', 'car'),
+          item(3102, '公告', '/oaPage/announcement', 'notice'),
+        ]),
+      ]),
+      tab(3012, '文化', 'oaPage/culture', 'fire-o,fire'),
+      tab(3013, '通讯录', 'oaPage/address', 'friends-o,friends'),
+      tab(3014, '会议室', 'oaPage/meetingRoom', 'clock-o,clock'),
+    ]),
+    section(4000, 'CRM系统', '/crmPage/index', 'chart-trending-o,bar-chart-o', [
+      tab(4010, '首页', 'crmPage/home', 'wap-home-o,wap-home'),
+      tab(4011, '日程', 'crmPage/schedule', 'calendar-o,calendar-o'),
+      tab(4012, '客户', 'crmPage/user', 'friends-o,friends'),
+      tab(4013, '订单', 'crmPage/contract', 'orders-o,orders-o'),
+      tab(4014, '协议', 'crmPage/agreement', 'description-o,description'),
+      tab(4015, '工作台', 'crmPage/workbench', 'apps-o,apps-o', [
+        group(4100, '销售审批', [
+          { ...item(3357, '合同申请', '/oaPage/application', 'contract'), meta: { title: '合同申请', icon: 'hetong' } },
+          { ...item(3358, '交付申请', '/oaPage/application', 'delivery'), meta: { title: '交付申请', icon: 'jiaofu' } },
+        ]),
+      ]),
+    ]),
+    section(5000, '数据大屏', '/visualizationPage/home', 'tv-o,tv-o'),
+    // Not a section of the app: consumers skip roots of other types.
+    { type: 1, path: '/system', menuId: 1, meta: { title: '系统管理', icon: '' }, children: [] },
+  ]
+}

@@ -1,0 +1,22 @@
+// The tab contents of the sales section by tab path. A tab not listed here draws
+// nothing. To add one, add its entry:
+//   'crmPage/user': { component: defineAsyncComponent(() => import('./user.vue')), props: withPageIndex },
+import type { Component } from 'vue'
+import home from '@/components/home.vue'
+
+export interface CrmTabState {
+  pageIndex: number
+}
+
+export interface CrmTab {
+  component: Component
+  props?: (s: CrmTabState) => Record<string, unknown>
+}
+
+export const withPageIndex = (s: CrmTabState) => ({ pageIndex: s.pageIndex })
+
+export const crmTabs: Record<string, CrmTab> = {
+  'crmPage/home': { component: home },
+}
+
+export const CRM_FIRST_TAB = 'crmPage/user'
