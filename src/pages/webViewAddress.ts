@@ -1,6 +1,4 @@
 // Address rules of the web-page container and the check of a picture a shown page posts.
-import type { PageParams } from '@/platform/runtime'
-
 const isOne = (v: unknown) => v === 1 || v === '1'
 
 function decoded(v: string): string {
@@ -12,7 +10,7 @@ function decoded(v: string): string {
 }
 
 /** The address to show, from the page parameters. */
-export function viewAddress(p: Partial<PageParams> & { frame?: unknown }): string {
+export function viewAddress(p: { webViewUrl?: string; frame?: unknown; datas?: string; configUrl?: string }): string {
   const url = p.webViewUrl ?? ''
   if (isOne(p.frame)) return decoded(url)
   if (p.datas && p.configUrl) return url + '?datas=' + p.datas + '&configUrl=' + p.configUrl
