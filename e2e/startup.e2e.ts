@@ -1,0 +1,30 @@
+import { test, expect } from '@playwright/test'
+import { resetBackend, startSignedIn } from './helpers.ts'
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page)
+})
+
+test('without a token the home page ends on the login page because getRouters answered 401', async ({ page }) => {
+  const routers = page.waitForResponse((r) => r.url().endsWith('/prod-api/getRouters'))
+  await page.goto('/pages/index')
+  const res = await routers
+  expect(res.request().headers()['authorization'] ?? '').toBe('')
+  expect((await res.json()).code).toBe(401)
+  await expect(page).toHaveURL(/\/userPage\/login$/)
+  await expect(page.locator('.kova-page')).toHaveCount(1)
+  await expect(page.locator('.kova-page')).toHaveAttribute('data-page', '/userPage/login')
+})
+
+test('with a token the home page stays; the version check goes out without the token and shows nothing', async ({ page }) => {
+  await startSignedIn(page, 101)
+  const version = page.waitForRequest((r) => /\/prod-api\/mv\/appVersion\/queryNewVersion\/1\/[12]$/.test(r.url()))
+  const routers = page.waitForResponse((r) => r.url().endsWith('/prod-api/getRouters'))
+  await page.goto('/pages/index')
+  const v = await version
+  expect(v.headers()['authorization']).toBeUndefined()
+  expect((await (await routers).json()).code).toBe(200)
+  await page.waitForTimeout(300)
+  await expect(page).toHaveURL(/\/pages\/index$/)
+  await expect(page.locator('.app-update')).toHaveCount(0)
+})
