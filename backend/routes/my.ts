@@ -1,0 +1,67 @@
+// Personal pages: points, leave-balance changes, performance counts, skill labels.
+import dayjs from 'dayjs'
+import { MAIN, ok, fail, readData, type App } from '../lib.ts'
+import { defineState } from '../store.ts'
+import { seedPoints, seedSkills, seedVacationRemarks } from '../seed/my.ts'
+import type { SeedUser } from '../users.ts'
+
+export const myState = defineState(() => ({
+  points: seedPoints(),
+  remarks: seedVacationRemarks(),
+  skills: seedSkills(),
+}))
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/
+const MAX_DAYS = 366
+
+function day(v: unknown): dayjs.Dayjs | null {
+  if (typeof v !== 'string' || !DATE.test(v)) return null
+  const d = dayjs(v)
+  return d.isValid() && d.format('YYYY-MM-DD') === v ? d : null
+}
+
+/** Swaps done on one day by an attendant: a fixed figure per day, none in the future. */
+export function swapsOn(user: SeedUser, d: dayjs.Dayjs, today = dayjs()): number {
+  if (!user.eName || d.isAfter(today, 'day')) return 0
+  const n = (d.year() * 372 + d.month() * 31 + d.date() + user.userId) % 7
+  return n > 4 ? 0 : n
+}
+
+export default function my(app: App): void {
+  app.get(MAIN + 'valueStory/getPoint', (c) => {
+    const p = myState.get().points[c.get('user').userId] ?? { lockPoint: 0, valuePoint: 0 }
+    return ok(c, { data: { ...p } })
+  })
+
+  app.get(MAIN + 'mvOaVacationRule/getMvOaVacationRemark', (c) => {
+    const rows = myState.get().remarks[c.get('user').userId] ?? []
+    return ok(c, { rows: rows.map((r) => ({ ...r })), total: rows.length })
+  })
+
+  app.get(MAIN + 'skill/selectSkillList', (c) => {
+    const list = myState.get().skills[c.get('user').userId] ?? []
+    return ok(c, { data: list.map((s) => ({ ...s })) })
+  })
+
+  app.get(MAIN + 'achievements/getAppAchievementsStaStatistics', async (c) => {
+    const q = await readData(c)
+    const start = day(q.startTime)
+    const end = day(q.endTime)
+    if (!start || !end || end.isBefore(start) || end.diff(start, 'day') > MAX_DAYS) return fail(c, '统计时间不正确')
+    const u = c.get('user')
+    const list: { dateStr: string; dateNum: number }[] = []
+    for (let d = start; !d.isAfter(end); d = d.add(1, 'day')) {
+      const n = swapsOn(u, d)
+      if (n) list.push({ dateStr: d.format('MM-DD'), dateNum: n })
+    }
+    return ok(c, {
+      data: {
+        headPortrait: u.avatar,
+        staffName: u.nickName,
+        eName: u.eName,
+        total: list.reduce((s, e) => s + e.dateNum, 0),
+        list,
+      },
+    })
+  })
+}
