@@ -24,7 +24,8 @@ export interface ReplyEnvelope {
 export type Method = 'GET' | 'POST' | 'PUT'
 /** absent: form body; "UTF-8": JSON body; "nowClock": form body without failure toast */
 export type RequestMode = 'UTF-8' | 'nowClock' | undefined
-export type RequestData = Record<string, unknown>
+/** a record of fields (any object; its own enumerable fields are sent) */
+export type RequestData = object
 export type Reply = Promise<ReplyEnvelope | false | undefined>
 export type UploadCallback = (res: ReplyEnvelope | false) => void
 export type PictureSource = 'camera' | 'album'
