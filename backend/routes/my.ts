@@ -1,15 +1,35 @@
-// Personal pages: points, leave-balance changes, performance counts, skill labels.
+// Personal pages: points, leave-balance changes, performance counts, skill labels;
+// pictures added to a finished approval record.
 import dayjs from 'dayjs'
 import { MAIN, ok, fail, readData, type App } from '../lib.ts'
 import { defineState } from '../store.ts'
-import { seedPoints, seedSkills, seedVacationRemarks } from '../seed/my.ts'
+import { seedFormPictures, seedPoints, seedSkills, seedVacationRemarks } from '../seed/my.ts'
 import type { SeedUser } from '../users.ts'
 
 export const myState = defineState(() => ({
   points: seedPoints(),
   remarks: seedVacationRemarks(),
   skills: seedSkills(),
+  formPictures: seedFormPictures(),
 }))
+
+// Records of these kinds take pictures after they are finished.
+const PICTURE_MENUS = [3006, 3008, 3379]
+const MAX_PICTURES = 9
+
+/** A JSON list of picture addresses (http(s) or our own paths), or null. */
+export function pictureList(text: unknown): string[] | null {
+  if (typeof text !== 'string') return null
+  let v: unknown
+  try {
+    v = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (!Array.isArray(v) || v.length === 0 || v.length > MAX_PICTURES) return null
+  const ok = v.every((u) => typeof u === 'string' && u.length <= 2048 && /^(https?:\/\/|\/(?!\/))[^\s"'<>]+$/.test(u))
+  return ok ? (v as string[]) : null
+}
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 const MAX_DAYS = 366
@@ -41,6 +61,19 @@ export default function my(app: App): void {
   app.get(MAIN + 'skill/selectSkillList', (c) => {
     const list = myState.get().skills[c.get('user').userId] ?? []
     return ok(c, { data: list.map((s) => ({ ...s })) })
+  })
+
+  app.get(MAIN + 'mvApplication/addMvOaApplicationFormPic', async (c) => {
+    const q = await readData(c)
+    const id = Number(q.id)
+    const item = myState.get().formPictures.find((f) => f.id === id)
+    // Only the applicant adds pictures, and only to the kinds of record that take them.
+    if (!item || item.applicantId !== c.get('user').userId || !PICTURE_MENUS.includes(item.menuId)) return fail(c, '该记录不能添加图片')
+    const added = pictureList(q.formText)
+    if (!added) return fail(c, '图片地址不正确')
+    const now = pictureList(item.formText) ?? []
+    item.formText = JSON.stringify([...now, ...added])
+    return ok(c)
   })
 
   app.get(MAIN + 'achievements/getAppAchievementsStaStatistics', async (c) => {

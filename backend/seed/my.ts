@@ -36,3 +36,19 @@ export const seedSkills = (): Record<number, SkillLabel[]> => ({
   ],
   103: [{ labelName: '审批管理', labelColor: '#7232dd' }],
 })
+
+/** A picture item of a finished approval record, as far as pictures are added to it afterwards. */
+export interface FormPictureItem {
+  id: number
+  applicationId: number
+  menuId: number
+  applicantId: number
+  formName: string
+  formText: string
+}
+
+export const seedFormPictures = (): FormPictureItem[] => [
+  { id: 90001, applicationId: 9001, menuId: 3008, applicantId: 101, formName: '现场照片', formText: '[]' },
+  { id: 90002, applicationId: 9002, menuId: 3006, applicantId: 103, formName: '附件图片', formText: '["/oss/operations/sample1.png"]' },
+  { id: 90003, applicationId: 9003, menuId: 3007, applicantId: 101, formName: '图片', formText: '[]' },
+]
