@@ -71,3 +71,24 @@ export function placeholderPng(name: string, w = 240, h = 160): Buffer {
   cache.set(key, png)
   return png
 }
+
+/** PNG of raw pixels, row by row: 3 bytes (RGB) or 4 bytes (RGBA) a pixel. */
+export function encodePng(w: number, h: number, pixels: Uint8Array, channels: 3 | 4): Buffer {
+  const stride = w * channels
+  const raw = Buffer.alloc((stride + 1) * h)
+  for (let y = 0; y < h; y++) {
+    raw[y * (stride + 1)] = 0
+    raw.set(pixels.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1)
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(w, 0)
+  ihdr.writeUInt32BE(h, 4)
+  ihdr[8] = 8
+  ihdr[9] = channels === 4 ? 6 : 2
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}

@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_IMG_URL2?: string
   readonly VITE_PUSH_PUBLIC_KEY?: string
   readonly VITE_OWN_WEB_ORIGINS?: string
+  readonly VITE_USER_AGREEMENT_URL?: string
+  readonly VITE_PRIVACY_AGREEMENT_URL?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

@@ -51,3 +51,7 @@ export const push_public_key = (env.VITE_PUSH_PUBLIC_KEY ?? '').trim()
 
 /** the app's own address, against which relative page addresses are read */
 export const appAddress: string = origin() + '/'
+
+/** the user agreement and the privacy agreement, web pages under the static web host */
+export const userAgreementUrl = env.VITE_USER_AGREEMENT_URL?.trim() || imgUrl2 + 'kovaApp/KOVA_H5/userAgreement.html'
+export const privacyAgreementUrl = env.VITE_PRIVACY_AGREEMENT_URL?.trim() || imgUrl2 + 'kovaApp/KOVA_H5/privacyAgreement.html'

@@ -1,0 +1,28 @@
+// The stored session values a sign-in writes, and the push alias binding after it.
+import { storage } from '@/platform/storage'
+import { push } from '@/platform/push'
+import { api } from '@/utils/api'
+
+/** The roleId of every role in list order, joined with no separator. */
+export function roleString(roles: unknown): string {
+  if (!Array.isArray(roles)) return ''
+  return roles.map((r) => String((r as { roleId?: unknown } | null)?.roleId ?? '')).join('')
+}
+
+/** `roleStr` and `myDataUser` (the record as JSON text, exactly as the server sent it). */
+export function storeUser(user: unknown): void {
+  storage.set('roleStr', roleString((user as { roles?: unknown } | null)?.roles))
+  storage.set('myDataUser', JSON.stringify(user ?? {}))
+}
+
+/** When the user record of a new sign-in cannot be had, none of an earlier user stays. */
+export function forgetUser(): void {
+  storage.remove('myDataUser')
+  storage.remove('roleStr')
+}
+
+/** Binds this device's push client id to the signed-in user; the reply is not read. */
+export async function bindPushAlias(): Promise<void> {
+  const res = await push.subscribe()
+  if (res.ok) void api.bindAlias({ cId: res.clientid })
+}
