@@ -1,0 +1,50 @@
+// Address book and staff search.
+import { MAIN, ok, readData, type App } from '../lib.ts'
+import { defineState } from '../store.ts'
+import { seedOrganisation, largeOrganisation, type SeedDept } from '../seed/addressBook.ts'
+
+export const addressBookState = defineState(() => ({
+  organisation: seedOrganisation(),
+  /** set by the test hook: serve the 5000-staff organisation */
+  large: false,
+}))
+
+function organisation(): SeedDept[] {
+  const s = addressBookState.get()
+  return s.large ? largeOrganisation() : s.organisation
+}
+
+export default function addressBook(app: App): void {
+  // Only a server started for tests (the end-to-end runs and the benchmark) has the switch.
+  if (process.env.KOVA_TEST === '1' || process.env.VITEST) {
+    app.post('/__test__/addressBook/large', (c) => {
+      addressBookState.get().large = true
+      return c.json({ code: 200, msg: 'large' })
+    })
+  }
+
+  app.get(MAIN + 'addressBook/selectList', (c) => {
+    const depts = organisation().map((d) => ({
+      deptName: d.deptName,
+      staffList: d.staff.map((s) => ({
+        staffName: s.name,
+        postName: s.station,
+        headPortrait: s.headPortrait,
+        sex: s.sex,
+        staffPhone: s.staffPhone,
+        staffEmail: s.staffEmail,
+        deptName: s.deptName,
+      })),
+    }))
+    // The directory travels as JSON text in msg.
+    return c.json({ code: 200, msg: JSON.stringify(depts) })
+  })
+
+  app.get(MAIN + 'staff/getAllStaff', async (c) => {
+    const q = await readData(c)
+    const name = typeof q.name === 'string' ? q.name.trim() : ''
+    const data = []
+    for (const d of organisation()) for (const s of d.staff) if (!name || s.name.includes(name)) data.push(s)
+    return ok(c, { data })
+  })
+}

@@ -1,0 +1,115 @@
+// Month grid and navigation of the shift calendar (the sales schedule calendar
+// builds its grid by the same rules).
+
+export type CellType = 'prev' | 'month' | 'next'
+
+export interface ShiftData {
+  /** "Y" rest day, "N" working day */
+  is_rest?: string
+  class_name?: string
+  /** start and end of the working period, "YYYY-MM-DD HH:mm:ss" each */
+  timeArr?: string[]
+}
+
+export interface DayCell extends ShiftData {
+  day: number
+  type: CellType
+  date: string
+  today: boolean
+}
+
+export interface Focus {
+  year: number
+  month: number
+  day: number
+}
+
+export function isLeapYear(y: number): boolean {
+  return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0
+}
+
+export function monthLength(y: number, m: number): number {
+  if (m === 2) return isLeapYear(y) ? 29 : 28
+  return [4, 6, 9, 11].includes(m) ? 30 : 31
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+export function dateText(y: number, m: number, d: number): string {
+  return `${y}-${two(m)}-${two(d)}`
+}
+
+/** 0 Sunday .. 6 Saturday */
+export function weekdayOfFirst(y: number, m: number): number {
+  return new Date(y, m - 1, 1).getDay()
+}
+
+function shift(y: number, m: number, delta: 1 | -1): { year: number; month: number } {
+  const z = m - 1 + delta
+  return { year: y + Math.floor(z / 12), month: ((z % 12) + 12) % 12 + 1 }
+}
+
+/** Sunday-first cells of the month of `f`, 35 of them, or 42 when 35 are not enough. */
+export function buildCells(f: Focus): DayCell[] {
+  const { year: y, month: m, day: d } = f
+  const w = weekdayOfFirst(y, m)
+  const prev = shift(y, m, -1)
+  const next = shift(y, m, 1)
+  const p = monthLength(prev.year, prev.month)
+  const cells: DayCell[] = []
+  for (let day = p - w + 1; day <= p; day++) cells.push({ day, type: 'prev', date: dateText(prev.year, prev.month, day), today: false })
+  const len = monthLength(y, m)
+  for (let day = 1; day <= len; day++) cells.push({ day, type: 'month', date: dateText(y, m, day), today: day === d })
+  const size = cells.length > 35 ? 42 : 35
+  for (let day = 1; cells.length < size; day++) cells.push({ day, type: 'next', date: dateText(next.year, next.month, day), today: false })
+  return cells
+}
+
+export function toRows<T>(cells: T[]): T[][] {
+  const rows: T[][] = []
+  for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7))
+  return rows
+}
+
+/** One month back or forward; the day keeps its number, cut to the new month's length. */
+export function stepMonth(f: Focus, delta: 1 | -1): Focus {
+  const { year, month } = shift(f.year, f.month, delta)
+  return { year, month, day: Math.min(f.day, monthLength(year, month)) }
+}
+
+export function parseDate(text: string): Focus {
+  const [y, m, d] = text.split('-').map(Number)
+  return { year: y, month: m, day: d }
+}
+
+export function focusOf(date: Date): Focus {
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() }
+}
+
+/** What the day panel shows for a tapped day. */
+export function panelOf(cell: ShiftData): ShiftData {
+  if (cell.is_rest === 'Y') return { is_rest: 'Y' }
+  return { is_rest: cell.is_rest, class_name: cell.class_name, timeArr: cell.timeArr }
+}
+
+/** " HH:mm- HH:mm" from the two date-times of a working period; "" unless there are exactly two. */
+export function workPeriod(timeArr: unknown): string {
+  if (!Array.isArray(timeArr) || timeArr.length !== 2) return ''
+  const part = (t: unknown) => String(t ?? '').slice(10, 16)
+  return part(timeArr[0]) + '-' + part(timeArr[1])
+}
+
+/** Lays the shift data of a reply onto the cells whose date it names. */
+export function withShifts(cells: DayCell[], shifts: unknown): DayCell[] {
+  const byDate = new Map<string, ShiftData>()
+  if (Array.isArray(shifts)) {
+    for (const s of shifts) {
+      if (s && typeof s === 'object' && typeof (s as { date?: unknown }).date === 'string') byDate.set((s as { date: string }).date, s as ShiftData)
+    }
+  }
+  return cells.map((c) => {
+    const s = byDate.get(c.date)
+    if (!s) return c
+    return { ...c, is_rest: s.is_rest, class_name: s.class_name, timeArr: Array.isArray(s.timeArr) ? s.timeArr : undefined }
+  })
+}

@@ -1,0 +1,21 @@
+// The visible part of the page: its height and a signal when it scrolls or resizes.
+export interface ViewportEnv {
+  window: Pick<Window, 'innerHeight' | 'addEventListener' | 'removeEventListener'>
+}
+
+const defaultEnv = (): ViewportEnv => ({ window })
+
+export function viewportHeight(env: ViewportEnv = defaultEnv()): number {
+  return env.window.innerHeight
+}
+
+/** Calls `fn` on every scroll and resize; returns the function that stops it. */
+export function onViewportChange(fn: () => void, env: ViewportEnv = defaultEnv()): () => void {
+  const opts = { passive: true } as const
+  env.window.addEventListener('scroll', fn, opts)
+  env.window.addEventListener('resize', fn, opts)
+  return () => {
+    env.window.removeEventListener('scroll', fn)
+    env.window.removeEventListener('resize', fn)
+  }
+}

@@ -1,0 +1,63 @@
+// @vitest-environment jsdom
+import { describe, it, expect } from 'vitest'
+import { articleBody, PICTURE_STYLE } from './articleHtml'
+
+/** The sanitised body, parsed again as the page's v-html would. */
+function shown(content: string): HTMLElement {
+  const box = document.createElement('div')
+  box.innerHTML = articleBody(content).html
+  return box
+}
+
+const handlers = (el: HTMLElement) =>
+  Array.from(el.querySelectorAll('*')).flatMap((e) => Array.from(e.attributes).filter((a) => /^on/i.test(a.name)).map((a) => a.name))
+
+describe('sanitising an article', () => {
+  it.each([
+    ['a script tag', '<p>x</p><script>window.hit = 1</script>'],
+    ['a handler on a picture', '<img src="a.png" onerror="window.hit = 1">'],
+    ['a handler on text', '<p onclick="window.hit = 1">x</p>'],
+    ['an svg with onload', '<svg onload="window.hit = 1"></svg>'],
+    ['a javascript: link', '<a href="javascript:window.hit=1">x</a>'],
+    ['a javascript: link in mixed case and entities', '<a href="JaVaScRiPt&#58;window.hit=1">x</a>'],
+    ['a frame', '<iframe src="https://evil.example/"></iframe>'],
+    ['an object', '<object data="https://evil.example/x.swf"></object>'],
+    ['a style sheet', '<style>body { display: none }</style><p>x</p>'],
+    ['a form', '<form action="https://evil.example/"><input name="pw"></form>'],
+    ['an "<img" inside an attribute', '<p title="<img onmouseover=window.hit=1 x=">t</p>'],
+  ])('removes %s', (_, content) => {
+    const el = shown(content)
+    expect(el.querySelector('script, iframe, object, embed, style, form, svg[onload]')).toBeNull()
+    expect(handlers(el)).toEqual([])
+    expect(Array.from(el.querySelectorAll('a')).map((a) => a.getAttribute('href') ?? '')).not.toContainEqual(expect.stringMatching(/javascript/i))
+  })
+
+  it('keeps the text and harmless markup', () => {
+    const el = shown('<h3>标题</h3><p>第一段<b>加粗</b></p><a href="https://kova.example/x">链接</a>')
+    expect(el.textContent).toBe('标题第一段加粗链接')
+    expect(el.querySelector('a')?.getAttribute('href')).toBe('https://kova.example/x')
+  })
+
+  it('widens every picture and keeps its source, with either quotes or case', () => {
+    const body = articleBody(`<p>a</p><img src="/x/1.png" alt="1" style="width: 20px"><IMG src='/x/2.png'><img alt="no source">`)
+    const el = document.createElement('div')
+    el.innerHTML = body.html
+    const imgs = Array.from(el.querySelectorAll('img'))
+    expect(imgs.map((i) => i.getAttribute('style'))).toEqual([PICTURE_STYLE, PICTURE_STYLE, PICTURE_STYLE])
+    expect(imgs.map((i) => i.getAttribute('src'))).toEqual(['/x/1.png', '/x/2.png', null])
+    expect(body.pictures).toEqual(['/x/1.png', '/x/2.png'])
+  })
+
+  it.each([
+    ['empty text', ''],
+    ['no text at all', undefined],
+    ['a record', { a: 1 }],
+  ])('%s gives an empty body', (_, content) => {
+    expect(articleBody(content)).toEqual({ html: '', pictures: [] })
+  })
+
+  it('shows nothing where no sanitiser can run', () => {
+    const broken = { isSupported: false, sanitize: () => '<script>x</script>' } as unknown as Parameters<typeof articleBody>[1]
+    expect(articleBody('<script>x</script>', broken).html).toBe('')
+  })
+})

@@ -1,0 +1,38 @@
+// Article bodies from the server, made safe to show with v-html: DOMPurify first
+// (no script, handler, javascript: address or foreign frame runs in the app), then
+// every picture is widened to the screen. The pictures are collected for the preview.
+import DOMPurify from 'dompurify'
+
+export const PICTURE_STYLE = 'width: 100%;display: block !important;'
+
+export interface ArticleBody {
+  html: string
+  /** the pictures' addresses in document order */
+  pictures: string[]
+}
+
+type Purifier = Pick<typeof DOMPurify, 'sanitize' | 'isSupported'>
+
+export function articleBody(content: unknown, purify: Purifier = DOMPurify): ArticleBody {
+  // Without a DOM to sanitise with, DOMPurify would hand the text back untouched.
+  if (typeof content !== 'string' || content === '' || !purify.isSupported) return { html: '', pictures: [] }
+  const frag = purify.sanitize(content, {
+    RETURN_DOM_FRAGMENT: true,
+    // an article's own style sheet would restyle the whole app; a form could post elsewhere
+    FORBID_TAGS: ['style', 'form'],
+  })
+  if (!frag) return { html: '', pictures: [] }
+  const pictures: string[] = []
+  // The style is set on the element rather than spliced into the text: engines that
+  // leave "<" unescaped in attribute values would let an "<img" there become markup.
+  for (const img of Array.from(frag.querySelectorAll('img'))) {
+    img.setAttribute('style', PICTURE_STYLE)
+    const src = img.getAttribute('src')
+    if (src) pictures.push(src)
+  }
+  const doc = frag.ownerDocument
+  if (!doc) return { html: '', pictures: [] }
+  const box = doc.createElement('div')
+  box.appendChild(frag)
+  return { html: box.innerHTML, pictures }
+}
