@@ -216,3 +216,9 @@ describe('picture list values', () => {
     expect([3006, '3008', 3379, '3007', undefined].map((m) => canAddPictures({ menuId: m }))).toEqual([true, true, true, false, false])
   })
 })
+
+it('attributes the uploader does not know are ignored', () => {
+  const w = mount(uploadImg, { props: { item: { formText: '' } }, attrs: { maxNum: '3', title: 'x' } })
+  expect(w.attributes('maxnum')).toBeUndefined()
+  expect(w.attributes('title')).toBeUndefined()
+})
