@@ -1,5 +1,33 @@
 import { test, expect } from '@playwright/test'
+import { writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import QRCode from 'qrcode'
 import { startSignedIn, resetBackend } from './helpers.ts'
+
+// The browser's fake camera shows one still frame: an order code as a QR code.
+const ORDER_CODE = '{"batteryCode":"BT001","nowMileage":12000,"nowSoc":35,"pricingModel":1,"identifyType":1,"vehiclePlate":"粤B12345"}'
+const cameraFile = join(tmpdir(), 'kova-order-code.y4m')
+{
+  const W = 320
+  const H = 240
+  const qr = QRCode.create(ORDER_CODE, { errorCorrectionLevel: 'M' }).modules
+  const scale = 4
+  const x0 = (W - qr.size * scale) >> 1
+  const y0 = (H - qr.size * scale) >> 1
+  const luma = Buffer.alloc(W * H, 235)
+  for (let y = 0; y < qr.size * scale; y++)
+    for (let x = 0; x < qr.size * scale; x++) if (qr.data[Math.floor(y / scale) * qr.size + Math.floor(x / scale)]) luma[(y0 + y) * W + x0 + x] = 16
+  const chroma = Buffer.alloc((W / 2) * (H / 2) * 2, 128)
+  writeFileSync(cameraFile, Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\nFRAME\n`), luma, chroma]))
+}
+
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${cameraFile}`],
+  },
+})
 
 test('home grid, the office section and back, and the offline notice', async ({ page, context }) => {
   await resetBackend(page)
@@ -29,4 +57,22 @@ test('home grid, the office section and back, and the offline notice', async ({ 
   await expect(notice.getByRole('button', { name: '重新加载' })).toBeVisible()
   await context.setOffline(false)
   await expect(notice).toHaveCount(0)
+})
+
+test('扫码下单 reads the order code from the camera with the reader served by the app', async ({ page, baseURL }) => {
+  await resetBackend(page)
+  await startSignedIn(page, 101)
+  const wasm: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('.wasm')) wasm.push(r.url())
+  })
+  await page.goto('/pages/index')
+  await page.locator('.kova-page:visible .tile', { hasText: '扫码下单' }).click()
+  await expect(page).toHaveURL(/\/orderPage\/coding$/, { timeout: 15000 })
+  await expect(page.locator('.kova-scanner')).toHaveCount(0)
+  // The runtime keeps the open pages with their parameters in the history entry.
+  const top = await page.evaluate(() => (history.state as { stack: { params: Record<string, string> }[] }).stack.at(-1)?.params)
+  expect(top).toEqual({ orderContent: ORDER_CODE })
+  expect(wasm.length).toBeGreaterThan(0)
+  expect(wasm.every((u) => u.startsWith(baseURL + '/'))).toBe(true)
 })

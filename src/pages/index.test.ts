@@ -85,10 +85,17 @@ describe('home page', () => {
     expect(oa.wrapper.findAll('.tab-item.active').map((t) => t.text())).toEqual(['工作台'])
   })
 
-  it.each([['CRM系统', '/crmPage/index']])('relaunches the %s section', async (title, path) => {
+  it('relaunches the sales section', async () => {
     const h = await openHome()
-    await h.tab(title).trigger('click')
-    expect(h.stack.pages.map((p) => p.path)).toEqual([path])
+    await h.tab('CRM系统').trigger('click')
+    expect(h.stack.pages.map((p) => p.path)).toEqual(['/crmPage/index'])
+  })
+
+  it('keeps the page and its selection when a section has no page here', async () => {
+    const h = await openHome()
+    await h.tab('数据大屏').trigger('click')
+    expect(h.stack.pages.map((p) => p.path)).toEqual(['/pages/index'])
+    expect(h.text('.tab-item.active')).toEqual(['首页'])
   })
 
   it('answers the share card with a two-line title', () => {
