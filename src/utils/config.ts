@@ -29,9 +29,10 @@ export const appConfig = {
   positionReason: '你的位置信息将用于小程序定位',
 } as const
 
+// Only a full address names an origin; anything else names none.
 function originOf(address: string): string {
   try {
-    return new URL(address, origin()).origin
+    return new URL(address).origin
   } catch {
     return ''
   }
