@@ -13,3 +13,41 @@ export async function startSignedIn(page: Page, userId: number): Promise<string>
   }, token)
   return token
 }
+
+/**
+ * Signs in on the login page as a person would: account, password, the tick, and
+ * the captcha piece dragged with the mouse onto its gap. Ends on the home page.
+ */
+export async function signInByPassword(page: Page, account: string, password: string): Promise<void> {
+  await fillLogin(page, account, password)
+  await dragCaptchaPiece(page)
+  await page.waitForURL('**/pages/index')
+}
+
+/** Opens the login page, fills it and ticks the agreement. */
+export async function fillLogin(page: Page, account: string, password: string): Promise<void> {
+  await page.goto('/userPage/login')
+  await page.getByPlaceholder('请输入账号').fill(account)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByRole('checkbox').click()
+}
+
+/** Taps "登录" and drags the captcha piece onto its gap, which the test server tells. */
+export async function dragCaptchaPiece(page: Page): Promise<void> {
+  const puzzle = page.waitForResponse((r) => r.url().endsWith('/auth/prod-api/captcha/get'))
+  await page.getByRole('button', { name: '登录' }).click()
+  const { data } = (await (await puzzle).json()) as { data: { token: string; width: number } }
+  const gap = (await (await page.request.get(`/__test__/captcha/${data.token}`)).json()) as { data: { x: number } }
+  await page.locator('.captcha-bg').waitFor()
+  const picture = await page.locator('.captcha-bg').boundingBox()
+  const box = await page.getByRole('slider', { name: '拖动滑块' }).boundingBox()
+  if (!picture || !box) throw new Error('the captcha did not open')
+  const startX = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const distance = (gap.data.x * picture.width) / data.width
+  await page.mouse.move(startX, y)
+  await page.mouse.down()
+  await page.mouse.move(startX + distance / 2, y, { steps: 5 })
+  await page.mouse.move(startX + distance, y, { steps: 5 })
+  await page.mouse.up()
+}
