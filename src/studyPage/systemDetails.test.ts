@@ -1,0 +1,50 @@
+// @vitest-environment jsdom
+import { describe, it, expect, vi } from 'vitest'
+import page from './systemDetails.vue'
+import { mountPage } from '@/test/page'
+import { useBackend, signInAs } from '@/test/backend'
+import { studyState } from '../../backend/routes/study.ts'
+import { PICTURE_STYLE } from './articleHtml'
+
+const media = vi.hoisted(() => ({ previewImage: vi.fn() }))
+vi.mock('@/platform/media', async (orig) => ({ ...(await orig<object>()), ...media }))
+
+async function open(studyContent: string) {
+  useBackend()
+  signInAs(101)
+  const a = studyState.get().articles[0]
+  a.studyContent = studyContent
+  return mountPage(page, { path: '/studyPage/systemDetails', params: { studyId: a.studyId } })
+}
+
+describe('article details', () => {
+  it('shows the title, time and the sanitised body; a tap previews both pictures from the first', async () => {
+    media.previewImage.mockReset()
+    const { wrapper } = await open(`<p>正文</p><img src="/p/1.png" onerror="window.hit=1"><script>window.hit=1</script><img src='/p/2.png'>`)
+    expect(wrapper.find('.nav-title').text()).toBe('文章详情')
+    expect(wrapper.find('.article-title').text()).toBe('关于春节期间换电站值班安排的通知')
+    const body = wrapper.find('.article-body')
+    expect(body.find('script').exists()).toBe(false)
+    expect(body.findAll('img').map((i) => [i.attributes('src'), i.attributes('style'), i.attributes('onerror')])).toEqual([
+      ['/p/1.png', PICTURE_STYLE, undefined],
+      ['/p/2.png', PICTURE_STYLE, undefined],
+    ])
+    await body.find('p').trigger('click')
+    expect(media.previewImage).toHaveBeenCalledWith({ urls: ['/p/1.png', '/p/2.png'], current: 0 })
+  })
+
+  it('a tap on a body without pictures does nothing', async () => {
+    media.previewImage.mockReset()
+    const { wrapper } = await open('<p>只有文字</p>')
+    await wrapper.find('.article-body p').trigger('click')
+    expect(media.previewImage).not.toHaveBeenCalled()
+  })
+
+  it('an unknown article leaves the bar and no text', async () => {
+    useBackend()
+    signInAs(101)
+    const { wrapper } = await mountPage(page, { path: '/studyPage/systemDetails', params: { studyId: 999 } })
+    expect(wrapper.find('.nav-title').text()).toBe('文章详情')
+    expect(wrapper.find('.article').text()).toBe('')
+  })
+})
