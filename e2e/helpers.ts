@@ -35,7 +35,7 @@ export async function fillLogin(page: Page, account: string, password: string): 
 /** Taps "登录" and drags the captcha piece onto its gap, which the test server tells. */
 export async function dragCaptchaPiece(page: Page): Promise<void> {
   const puzzle = page.waitForResponse((r) => r.url().endsWith('/auth/prod-api/captcha/get'))
-  await page.getByRole('button', { name: '登录' }).click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
   const { data } = (await (await puzzle).json()) as { data: { token: string; width: number } }
   const gap = (await (await page.request.get(`/__test__/captcha/${data.token}`)).json()) as { data: { x: number } }
   await page.locator('.captcha-bg').waitFor()
