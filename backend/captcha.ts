@@ -138,6 +138,7 @@ export function checkPuzzle(token: string, x: unknown, now = Date.now()): string
   state.puzzles.delete(token)
   const dropped = Number(x)
   if (p.expires < now || !Number.isFinite(dropped) || Math.abs(dropped - p.x) > TOLERANCE) return ''
+  for (const [k, t] of state.verifications) if (t < now) state.verifications.delete(k)
   const verification = randomBytes(24).toString('hex')
   state.verifications.set(verification, now + VERIFICATION_TTL)
   return verification

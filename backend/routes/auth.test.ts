@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createApp } from '../app.ts'
 import { resetAll } from '../store.ts'
 import { newSession, findUser, checkPassword } from '../users.ts'
-import { gapOf, TOLERANCE } from '../captcha.ts'
+import { gapOf, newPuzzle, checkPuzzle, useVerification, TOLERANCE } from '../captcha.ts'
 import { authState, passwordAcceptable } from './auth.ts'
 
 const SEED_PASSWORD = 'Kova2027a'
@@ -60,6 +60,17 @@ describe('captcha', () => {
     const miss = await call('POST', '/auth/prod-api/captcha/check', { token: p.data.token, pointJson: JSON.stringify({ x: gap.x + 40 }) })
     const hit = await call('POST', '/auth/prod-api/captcha/check', { token: p.data.token, pointJson: JSON.stringify({ x: gap.x }) })
     expect([miss.code, hit.code]).toEqual([500, 500])
+  })
+
+  it.each([
+    ['a puzzle answered late', 121000, 0, false],
+    ['a verification used late', 0, 121000, false],
+    ['both in time', 60000, 60000, true],
+  ])('%s: passes %s', (_, answerAfter, useAfter, passes) => {
+    const t0 = Date.now()
+    const p = newPuzzle(t0)
+    const v = checkPuzzle(p.token, gapOf(p.token)!.x, t0 + answerAfter)
+    expect(useVerification(v, t0 + answerAfter + useAfter)).toBe(passes)
   })
 
   it.each([['no point', {}], ['a point that is no JSON', { pointJson: 'x' }], ['an unknown puzzle', { token: 'nope', pointJson: '{"x":1}' }]])('refuses %s', async (_, body) => {
