@@ -3,7 +3,7 @@ import { writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import QRCode from 'qrcode'
-import { startSignedIn, resetBackend } from './helpers.ts'
+import { startSignedIn, resetBackend, signInByPassword } from './helpers.ts'
 
 // The browser's fake camera shows one still frame: an order code as a QR code.
 const ORDER_CODE = '{"batteryCode":"BT001","nowMileage":12000,"nowSoc":35,"pricingModel":1,"identifyType":1,"vehiclePlate":"粤B12345"}'
@@ -31,8 +31,7 @@ test.use({
 
 test('home grid, the office section and back, and the offline notice', async ({ page, context }) => {
   await resetBackend(page)
-  await startSignedIn(page, 101)
-  await page.goto('/pages/index')
+  await signInByPassword(page, '13800000001', 'Kova2027a')
   const home = page.locator('.kova-page:visible')
   await expect(home.locator('.group-title')).toHaveText(['换电业务', '办公审批', '更多'])
   await expect(home.locator('.tile', { hasText: '扫码下单' })).toBeVisible()
