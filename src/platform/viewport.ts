@@ -19,3 +19,8 @@ export function onViewportChange(fn: () => void, env: ViewportEnv = defaultEnv()
     env.window.removeEventListener('resize', fn)
   }
 }
+
+/** Runs `fn` before the next frame is drawn. */
+export function nextFrame(fn: () => void, env: { window: Pick<Window, 'requestAnimationFrame'> } = { window }): void {
+  env.window.requestAnimationFrame(() => fn())
+}
