@@ -10,10 +10,15 @@ import { routes } from '@/routes'
 function fakeHistory() {
   const entries: { state: unknown; url?: string }[] = [{ state: null, url: '/' }]
   let i = 0
-  const h: HistoryLike & { entries: typeof entries; index: () => number; backs: number } = {
+  const h: HistoryLike & { entries: typeof entries; index: () => number; backs: number; step: (d: number) => unknown } = {
     entries,
     backs: 0,
     index: () => i,
+    /** the browser moves by d entries and hands over that entry's state */
+    step(d) {
+      i = Math.max(0, Math.min(entries.length - 1, i + d))
+      return entries[i].state
+    },
     get state() {
       return entries[i].state
     },
@@ -128,13 +133,20 @@ describe('page parameters', () => {
     s.start('/pages/index')
     s.navigateTo('/oaPage/index')
     s.navigateTo('/oaPage/listPage')
-    // the browser steps onto the base entry
-    s.onPopState(hist.entries[0].state)
+    // each press steps the browser back onto the entry below the top
+    const press = () => s.onPopState(hist.step(-1))
+    press()
     expect(paths(s)).toEqual(['/pages/index', '/oaPage/index'])
-    s.onPopState(hist.entries[0].state)
+    s.navigateTo('/oaPage/application')
+    press()
+    expect(paths(s)).toEqual(['/pages/index', '/oaPage/index'])
+    press()
     expect(paths(s)).toEqual(['/pages/index'])
-    s.onPopState(hist.entries[0].state)
+    press()
     expect(hist.backs).toBe(1)
+    // forward onto a top entry changes nothing
+    s.onPopState(hist.step(1))
+    expect(paths(s)).toEqual(['/pages/index'])
   })
 })
 

@@ -280,6 +280,8 @@ export function createStack(routes: RouteInfo[], env: RuntimeEnv) {
         env.history?.back()
         return
       }
+      // The browser stands on the base entry now: keep it the base, then step onto a new top.
+      env.history?.replaceState(snapshot('base'), '', address())
       env.history?.pushState(snapshot('top'), '', address())
     },
 
