@@ -17,9 +17,11 @@ function organisation(): SeedDept[] {
 export default function addressBook(app: App): void {
   // Only a server started for tests (the end-to-end runs and the benchmark) has the switch.
   if (process.env.KOVA_TEST === '1' || process.env.VITEST) {
+    // ?on=0 switches back to the seed organisation
     app.post('/__test__/addressBook/large', (c) => {
-      addressBookState.get().large = true
-      return c.json({ code: 200, msg: 'large' })
+      const on = c.req.query('on') !== '0'
+      addressBookState.get().large = on
+      return c.json({ code: 200, msg: on ? 'large' : 'seed' })
     })
   }
 

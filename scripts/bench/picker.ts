@@ -77,6 +77,7 @@ export default {
       own.push(t.own)
     }
     const rows = await page.locator(`${list} .staff-row`).count()
+    await fetch(baseURL + '/__test__/addressBook/large?on=0', { method: 'POST' })
     return {
       'reply to paint (ms, median)': `${median(reply).toFixed(1)} (${RUNS} runs; from the parsed reply: ${median(own).toFixed(1)}; ${rows} rows drawn of 5000) — target < 50 ms`,
       'keystroke to paint (ms, median)': `${median(key).toFixed(1)} (request, reply and paint) — target < 50 ms`,
