@@ -48,6 +48,13 @@ describe('sanitising an article', () => {
     expect(body.pictures).toEqual(['/x/1.png', '/x/2.png'])
   })
 
+  it('shows the spaces of the text as em spaces, leaving the markup alone', () => {
+    const el = shown('<div>\n  <p class="a b">两  个 空格</p>\n</div>')
+    expect(el.querySelector('div')?.firstChild?.nodeValue).toBe('\n  ')
+    expect(el.querySelector('p')?.textContent).toBe('两\u2003\u2003个\u2003空格')
+    expect(el.querySelector('p')?.className).toBe('a b')
+  })
+
   it.each([
     ['empty text', ''],
     ['no text at all', undefined],

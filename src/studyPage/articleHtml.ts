@@ -4,6 +4,7 @@
 import DOMPurify from 'dompurify'
 
 export const PICTURE_STYLE = 'width: 100%;display: block !important;'
+const EMSP = '\u2003'
 
 export interface ArticleBody {
   html: string
@@ -32,6 +33,13 @@ export function articleBody(content: unknown, purify: Purifier = DOMPurify): Art
   }
   const doc = frag.ownerDocument
   if (!doc) return { html: '', pictures: [] }
+  // Spaces of the text show as em spaces, so runs of them are kept as written;
+  // the layout whitespace between tags stays as it is.
+  const walker = doc.createTreeWalker(frag, 4 /* text nodes */)
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const v = n.nodeValue ?? ''
+    if (v.includes(' ') && /\S/.test(v)) n.nodeValue = v.replace(/ /g, EMSP)
+  }
   const box = doc.createElement('div')
   box.appendChild(frag)
   return { html: box.innerHTML, pictures }
