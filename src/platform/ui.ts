@@ -111,7 +111,8 @@ export function showActionSheet(opts: { itemList: string[] }): Promise<number> {
           },
           actions: opts.itemList.map((name) => ({ name })),
           cancelText: '取消',
-          closeOnClickAction: true,
+          // the sheet would report its close before the tap: answer the tap ourselves
+          closeOnClickAction: false,
           onSelect: (_: unknown, index: number) => finish(index),
           onCancel: () => finish(-1),
         }),
