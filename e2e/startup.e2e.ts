@@ -28,3 +28,17 @@ test('with a token the home page stays; the version check goes out without the t
   await expect(page).toHaveURL(/\/pages\/index$/)
   await expect(page.locator('.app-update')).toHaveCount(0)
 })
+
+test('a newer version on the server opens the update dialog at launch; "以后再说" closes it', async ({ page }) => {
+  await startSignedIn(page, 101)
+  await page.route(/\/prod-api\/mv\/appVersion\/queryNewVersion\/1\/[12]$/, (r) =>
+    r.fulfill({ json: { code: 200, data: [{ versionNum: '135', forcedUpdate: 0, downloadUrl: 'https://dl.kova.example/app.apk' }] } }),
+  )
+  await page.goto('/pages/index')
+  const dialog = page.locator('.app-update')
+  await expect(dialog).toBeVisible()
+  await expect(dialog).toContainText('2.部分功能升级调整')
+  await dialog.getByRole('button', { name: '以后再说' }).click()
+  await expect(dialog).toBeHidden()
+  await expect(page).toHaveURL(/\/pages\/index$/)
+})

@@ -7,6 +7,9 @@ import { url_config, auth_url } from './config'
 import { api } from './api'
 import { api2 } from './api2'
 
+const chooser = vi.hoisted(() => ({ chooseImage: vi.fn() }))
+vi.mock('@/platform/media', () => chooser)
+
 type Verb = 'GET' | 'GET silent' | 'GET JSON' | 'POST JSON' | 'PUT JSON' | 'POST form' | 'PUT form' | 'upload'
 type Form = 'data' | 'id' | 'dataType' | 'sourceId' | 'startEnd' | 'pathData' | 'none' | 'upload'
 type Row = [name: string, verb: Verb, fixed: string | null, form: Form]
@@ -334,6 +337,21 @@ describe('endpoint tables', () => {
 
   it.each(API2)('api2.%s: %s %s', async (...row) => {
     await check(api2, row as unknown as Row)
+  })
+})
+
+describe('upload entries', () => {
+  it.each([
+    ['staffUpload', 'staff/upload'],
+    ['uploadFile', 'staff/uploadFile'],
+  ] as const)('api.%s sends the chosen picture to %s and hands the chooser source and count', async (name, path) => {
+    chooser.chooseImage.mockReset().mockResolvedValue({ files: [new File(['x'], 'a.jpg', { type: 'image/jpeg' })] })
+    const got: unknown[] = []
+    api[name]((r) => got.push(r), 'album', 2)
+    await vi.waitFor(() => expect(got).toHaveLength(1))
+    expect(chooser.chooseImage).toHaveBeenCalledWith({ count: 2, sourceType: ['album'] })
+    expect(sent.map((s) => [s.method, s.url])).toEqual([['POST', url_config + path]])
+    expect(got[0]).toEqual(reply)
   })
 })
 
