@@ -33,31 +33,37 @@ export class NoReplyError extends Error {
   }
 }
 
-async function send(req: HttpRequest): Promise<Response> {
+// The time-out covers the whole exchange, the reading of the body included.
+async function exchange<T>(req: HttpRequest, read: (res: Response) => Promise<T>): Promise<T> {
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), req.timeout ?? appConfig.networkTimeout)
   try {
-    return await fetchImpl(req.url, { method: req.method, headers: req.headers, body: req.body, signal: ctrl.signal })
-  } catch {
-    throw new NoReplyError(ctrl.signal.aborted ? 'timeout' : 'network')
+    let res: Response
+    try {
+      res = await fetchImpl(req.url, { method: req.method, headers: req.headers, body: req.body, signal: ctrl.signal })
+    } catch {
+      throw new NoReplyError(ctrl.signal.aborted ? 'timeout' : 'network')
+    }
+    try {
+      return await read(res)
+    } catch (e) {
+      if (e instanceof NoReplyError) throw e
+      throw new NoReplyError(ctrl.signal.aborted ? 'timeout' : 'network')
+    }
   } finally {
     clearTimeout(timer)
   }
 }
 
-export async function request(req: HttpRequest): Promise<HttpResponse> {
-  const res = await send(req)
-  let text: string
-  try {
-    text = await res.text()
-  } catch {
-    throw new NoReplyError('network')
-  }
-  try {
-    return { status: res.status, data: JSON.parse(text), json: true }
-  } catch {
-    return { status: res.status, data: text, json: false }
-  }
+export function request(req: HttpRequest): Promise<HttpResponse> {
+  return exchange(req, async (res) => {
+    const text = await res.text()
+    try {
+      return { status: res.status, data: JSON.parse(text) as unknown, json: true }
+    } catch {
+      return { status: res.status, data: text as unknown, json: false }
+    }
+  })
 }
 
 /** One file in the multipart field `name`; the browser writes the content type with its boundary. */
@@ -69,8 +75,9 @@ export async function uploadFile(o: { url: string; file: Blob; fileName?: string
   return request({ url: o.url, method: 'POST', headers, body: form })
 }
 
-export async function downloadFile(url: string): Promise<Blob> {
-  const res = await send({ url, method: 'GET' })
-  if (!res.ok) throw new NoReplyError('network')
-  return res.blob()
+export function downloadFile(url: string): Promise<Blob> {
+  return exchange({ url, method: 'GET' }, async (res) => {
+    if (!res.ok) throw new NoReplyError('network')
+    return res.blob()
+  })
 }
