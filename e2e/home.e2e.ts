@@ -50,12 +50,14 @@ test('home grid, the office section and back, and the offline notice', async ({ 
   await expect(page.locator('.kova-page:visible .group-title')).toHaveText(['换电业务', '办公审批', '更多'])
 
   const notice = page.locator('.kova-page:visible .offline')
-  await expect(notice).toHaveCount(0)
+  await expect(notice).toBeHidden()
   await context.setOffline(true)
   await expect(notice).toContainText('网络连接错误，请检查网络后重试~')
   await expect(notice.getByRole('button', { name: '重新加载' })).toBeVisible()
+  // The notice's picture was fetched while the network was there.
+  expect(await notice.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await context.setOffline(false)
-  await expect(notice).toHaveCount(0)
+  await expect(notice).toBeHidden()
 })
 
 test('扫码下单 reads the order code from the camera with the reader served by the app', async ({ page, baseURL }) => {

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, onMounted, type Component } from 'vue'
 import { useBackend, signInAs } from '@/test/backend'
@@ -7,6 +7,16 @@ import oaIndex from './index.vue'
 import crmIndex from '@/crmPage/index.vue'
 import { oaTabs, oaStart, cultureProps, withPageIndex } from './tabs'
 import { crmTabs, withPageIndex as crmPageIndex } from '@/crmPage/tabs'
+import homePage from '@/pages/index.vue'
+
+const phone = vi.hoisted(() => ({ model: 'PC' }))
+vi.mock('@/platform/device', async (orig) => {
+  const real = await orig<typeof import('@/platform/device')>()
+  return { ...real, getSystemInfo: () => ({ ...real.getSystemInfo(), model: phone.model }) }
+})
+afterEach(() => {
+  phone.model = 'PC'
+})
 
 const settle = async () => {
   for (let i = 0; i < 6; i++) await flushPromises()
@@ -149,5 +159,19 @@ describe('sales section', () => {
     expect(crm.wrapper.find('.section-content').element.children).toHaveLength(0)
     await crm.tab('首页').trigger('click')
     expect(crm.wrapper.find('.home-header').text()).toContain('返回岚拓KOVA')
+  })
+})
+
+describe('filler under the tab bar', () => {
+  it.each([
+    ['home page', 'iPhone 12 Pro', homePage, '/pages/index', true],
+    ['home page', 'iPhone 8', homePage, '/pages/index', false],
+    ['office section', 'iPhone 13', oaIndex, '/oaPage/index', true],
+    ['sales section', 'iPhone 13', crmIndex, '/crmPage/index', false],
+    ['sales section', 'iPhone13,2', crmIndex, '/crmPage/index', true],
+  ])('%s on %s', async (_n, model, page, path, filler) => {
+    phone.model = model
+    const p = await open(page, path)
+    expect(p.wrapper.find('.notch-filler').exists()).toBe(filler)
   })
 })

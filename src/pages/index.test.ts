@@ -156,17 +156,17 @@ describe('home workbench', () => {
   it('shows the offline notice while the network is gone; 重新加载 itself reloads nothing', async () => {
     const h = await openHome()
     const calls = h.menuCalls()
-    expect(h.wrapper.find('.offline').exists()).toBe(false)
+    expect(h.wrapper.find('.offline').isVisible()).toBe(false)
     window.dispatchEvent(new Event('offline'))
     await flushPromises()
     expect(h.wrapper.find('.offline').text()).toContain('网络连接错误，请检查网络后重试~')
     await h.wrapper.find('.offline-btn').trigger('click')
     await settle()
-    expect(h.wrapper.find('.offline').exists()).toBe(true)
+    expect(h.wrapper.find('.offline').isVisible()).toBe(true)
     expect(h.menuCalls()).toBe(calls)
     window.dispatchEvent(new Event('online'))
     await flushPromises()
-    expect(h.wrapper.find('.offline').exists()).toBe(false)
+    expect(h.wrapper.find('.offline').isVisible()).toBe(false)
   })
 
   it('stops listening to the network once the home tab is left', async () => {

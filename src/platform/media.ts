@@ -68,18 +68,24 @@ export function previewImage(o: { urls: string[]; current?: number | string }): 
   showImagePreview({ images: urls, startPosition: start, closeable: true })
 }
 
+/** Saves `blob` on the phone under `fileName`; on the web that is a download. */
+export function saveBlob(blob: Blob, fileName: string, doc: Document = document): void {
+  const href = URL.createObjectURL(blob)
+  const a = doc.createElement('a')
+  a.href = href
+  a.download = fileName
+  a.style.display = 'none'
+  doc.body.appendChild(a)
+  a.click()
+  a.remove()
+  setTimeout(() => URL.revokeObjectURL(href), 1000)
+}
+
 /** On the web the picture is saved as a download. */
 export async function saveImageToPhotosAlbum(o: { filePath: string; fileName?: string }): Promise<boolean> {
   try {
     const blob = await downloadFile(o.filePath)
-    const href = URL.createObjectURL(blob)
-    const a = document.createElement('a')
-    a.href = href
-    a.download = o.fileName || o.filePath.split('/').pop()?.split('?')[0] || 'image.png'
-    document.body.appendChild(a)
-    a.click()
-    a.remove()
-    setTimeout(() => URL.revokeObjectURL(href), 1000)
+    saveBlob(blob, o.fileName || o.filePath.split('/').pop()?.split('?')[0] || 'image.png')
     return true
   } catch {
     return false

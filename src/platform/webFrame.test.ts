@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { onFrameMessage, type FrameMessageEnv } from './webFrame'
+import { onFrameMessage, savePicture, type FrameMessageEnv } from './webFrame'
 
 function fakeWindow() {
   const listeners = new Set<(e: Event) => void>()
@@ -39,5 +39,29 @@ describe('messages of the shown page', () => {
     w.post({ source: child, origin: 'https://web.kova.example', data: 1 })
     expect(fn).not.toHaveBeenCalled()
     expect(w.listeners.size).toBe(0)
+  })
+})
+
+describe('saving a picture', () => {
+  it('hands the picture to the phone under its name and leaves no link behind', () => {
+    const saved: { name: string; href: string }[] = []
+    const take = (e: Event) => {
+      const a = e.target as HTMLAnchorElement
+      saved.push({ name: a.download, href: a.href })
+      e.preventDefault()
+    }
+    document.addEventListener('click', take)
+    expect(savePicture(new Uint8Array([0x89, 0x50]), 'image/png', '1700000000000.png')).toBe(true)
+    document.removeEventListener('click', take)
+    expect(saved).toEqual([{ name: '1700000000000.png', href: expect.stringMatching(/^blob:/) }])
+    expect(document.querySelector('a[download]')).toBeNull()
+  })
+
+  it('says so when the picture cannot be handed over', () => {
+    const spy = vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+      throw new Error('no memory')
+    })
+    expect(savePicture(new Uint8Array([1]), 'image/png', '1.png')).toBe(false)
+    spy.mockRestore()
   })
 })

@@ -1,4 +1,5 @@
 // Messages from an embedded web page, and saving a picture to the phone.
+import { saveBlob } from './media'
 
 export interface FrameMessageEnv {
   addEventListener: Window['addEventListener']
@@ -34,15 +35,7 @@ export function onFrameMessage(
 /** The web has no photo album: the picture goes to the phone as a download. */
 export function savePicture(bytes: Uint8Array, type: string, fileName: string, doc: Document = document): boolean {
   try {
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }))
-    const a = doc.createElement('a')
-    a.href = url
-    a.download = fileName
-    a.style.display = 'none'
-    doc.body.appendChild(a)
-    a.click()
-    a.remove()
-    setTimeout(() => URL.revokeObjectURL(url), 1000)
+    saveBlob(new Blob([bytes as BlobPart], { type }), fileName, doc)
     return true
   } catch {
     return false
