@@ -9,7 +9,12 @@ import { canAddPictures } from './listImg'
 
 // The sheet answers with `sheet.choice`; each upload answers with the queued replies in order.
 const sheet = vi.hoisted(() => ({ choice: 1, asked: [] as string[][], uploads: [] as { source: string; count: number }[], replies: [] as unknown[] }))
-const pic = vi.hoisted(() => ({ calls: [] as Record<string, unknown>[], ok: true }))
+const pic = vi.hoisted(() => ({ calls: [] as Record<string, unknown>[], ok: true, previews: [] as unknown[] }))
+
+vi.mock('@/platform/media', async (orig) => ({
+  ...(await orig<object>()),
+  previewImage: (o: unknown) => void pic.previews.push(o),
+}))
 
 vi.mock('@/platform/ui', async (orig) => ({
   ...(await orig<object>()),
@@ -44,6 +49,7 @@ beforeEach(() => {
   sheet.replies = []
   pic.calls = []
   pic.ok = true
+  pic.previews = []
 })
 
 async function tapAdd(w: ReturnType<typeof mount>) {
@@ -215,6 +221,16 @@ describe('picture list values', () => {
   it('the menu id check takes numbers and texts', () => {
     expect([3006, '3008', 3379, '3007', undefined].map((m) => canAddPictures({ menuId: m }))).toEqual([true, true, true, false, false])
   })
+})
+
+it.each([
+  ['uploadImg', uploadImg, { item: { formText: '["a","b","c"]' } }],
+  ['uploadImgEdit', uploadImgEdit, { item: { formText: '["a","b","c"]' } }],
+  ['listImg', listImg, { imgArr: ['a', 'b', 'c'] }],
+])('a tapped thumbnail of %s previews the whole list from that picture', async (_n, comp, props) => {
+  const w = mount(comp as typeof uploadImg, { props })
+  await w.findAll('.thumb-img')[1].trigger('click')
+  expect(pic.previews).toEqual([{ urls: ['a', 'b', 'c'], current: 1 }])
 })
 
 it('attributes the uploader does not know are ignored', () => {

@@ -2,7 +2,7 @@
 import { shallowRef, triggerRef, watch, type Ref } from 'vue'
 import { api } from '@/utils/api'
 import { showActionSheet } from '@/platform/ui'
-import type { PictureSource } from '@/platform/media'
+import { previewImage, type PictureSource } from '@/platform/media'
 import type { ReplyEnvelope } from '@/utils/request'
 
 /** item: a form item's JSON text; list: the page's own array; single: one album picture at a time */
@@ -59,9 +59,10 @@ const defaultDeps: UploaderDeps = {
 /**
  * The shown list and its changes. `emit` gets the event arguments after every
  * addition and deletion; the list binding changes the page's own array in place.
+ * Every change of `toUpload` opens the source sheet, as "+" does.
  */
 export function useUploader(
-  props: { item?: unknown; type?: string | number | null },
+  props: { item?: unknown; type?: string | number | null; toUpload?: unknown },
   binding: Binding,
   emit: (payload: UploadPayload, item?: unknown) => void,
   deps: UploaderDeps = defaultDeps,
@@ -113,10 +114,14 @@ export function useUploader(
     imgArr.value = binding === 'list' ? next : next.slice()
   }
 
-  return { imgArr, add, remove, chooseAndUpload, getData }
-}
+  function preview(index: number): void {
+    previewImage({ urls: imgArr.value, current: index })
+  }
 
-/** Every change of `toUpload` opens the source sheet, as "+" does. */
-export function watchToUpload(source: () => unknown, open: () => void): void {
-  watch(source, () => open())
+  watch(
+    () => props.toUpload,
+    () => void chooseAndUpload(),
+  )
+
+  return { imgArr, add, remove, chooseAndUpload, getData, preview }
 }
