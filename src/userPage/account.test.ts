@@ -186,8 +186,12 @@ describe('setting a new password', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(ui.toasts).toEqual([{ title: '密码修改成功', icon: 'success' }])
     expect(checkPassword('Abcdef12', findUser(102)!.password)).toBe(true)
+    // a second tap while the success shows sends the spent code no more
+    await wrapper.find('.account-button').trigger('click')
     await vi.advanceTimersByTimeAsync(499)
     expect(stack.top()!.path).toBe('/userPage/setPassword')
+    expect(calls.filter((c) => c.url.endsWith('forgetPassword'))).toHaveLength(1)
+    expect(ui.toasts).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
     expect(paths(stack)).toEqual(['/userPage/login', '/userPage/findPassword', '/userPage/setPassword', '/userPage/login'])
   })

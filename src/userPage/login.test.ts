@@ -116,7 +116,7 @@ describe('password sign-in', () => {
     const o = await open()
     await fill(o.wrapper, username, password, agree)
     toasts.length = 0
-    await o.wrapper.find('.login-button').trigger('click')
+    await o.wrapper.find('.account-button').trigger('click')
     await flushPromises()
     expect(toasts).toEqual([message])
     expect(captchaOpen(o.wrapper)).toBe(false)
@@ -133,14 +133,14 @@ describe('password sign-in', () => {
   it('opens the captcha when the form is filled and ticked', async () => {
     const o = await open()
     await fill(o.wrapper, '13800000003', PASSWORD, true)
-    await o.wrapper.find('.login-button').trigger('click')
+    await o.wrapper.find('.account-button').trigger('click')
     expect(captchaOpen(o.wrapper)).toBe(true)
   })
 
   it('stores the token before the relaunch, then the user record and role string', async () => {
     const o = await open()
     await fill(o.wrapper, '13800000003', PASSWORD, true)
-    await o.wrapper.find('.login-button').trigger('click')
+    await o.wrapper.find('.account-button').trigger('click')
     await solveCaptcha(o.wrapper)
     expect(o.relaunches).toEqual([{ url: '/pages/index', token: storage.get('token') }])
     expect(storage.get('token')).toMatch(/^[0-9a-f]{48}$/)
