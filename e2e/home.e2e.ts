@@ -77,3 +77,24 @@ test('扫码下单 reads the order code from the camera with the reader served b
   expect(wasm.length).toBeGreaterThan(0)
   expect(wasm.every((u) => u.startsWith(baseURL + '/'))).toBe(true)
 })
+
+test('a framed item opens in the container with the token; a picture it posts is saved', async ({ page }) => {
+  await resetBackend(page)
+  const token = await startSignedIn(page, 101)
+  await page.goto('/pages/index')
+  await page.locator('.kova-page:visible .tile', { hasText: '经营报表' }).click()
+  await expect(page).toHaveURL(/\/pages\/webView$/)
+  const frame = page.locator('.kova-page:visible iframe')
+  await expect(frame).toHaveAttribute('src', new URL('/static/h5/report.html?token=' + token, page.url()).href)
+  const report = page.frames().find((f) => f.url().includes('/static/h5/report.html'))!
+  await report.waitForLoadState()
+
+  const download = page.waitForEvent('download')
+  await report.evaluate(() => {
+    const c = document.createElement('canvas')
+    c.width = c.height = 2
+    parent.postMessage([{ picSrc: c.toDataURL('image/png') }], '*')
+  })
+  expect((await download).suggestedFilename()).toMatch(/^\d+\.png$/)
+  await expect(page.locator('.van-toast')).toContainText('已保存至相册')
+})
