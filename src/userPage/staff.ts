@@ -82,29 +82,50 @@ export function chosenIds(chooseList: unknown): Set<string> {
   return ids
 }
 
-/** Every row starts unmarked and is marked when it belongs to the initial choice. */
-export function markRows(rows: StaffRow[], initial: Set<string>): void {
-  for (const r of rows) r.valueItem = initial.has(String(r.id))
+/**
+ * The picker's marks, kept beside the rows rather than written into each: a row is
+ * marked by its own flip when it has one, else by the initial choice. So a reply of
+ * thousands of rows costs nothing here until rows are drawn, and a fresh reply (new
+ * row objects) starts from the initial choice alone.
+ */
+export interface Marks {
+  isMarked(row: StaffRow): boolean
+  /** flips the row's mark and gives the new one */
+  flip(row: StaffRow): boolean
+  /** how many rows of a fresh reply are marked */
+  countFresh(rows: readonly StaffRow[]): number
+}
+
+export function createMarks(initial: Set<string>, flipped: WeakMap<StaffRow, boolean> = new WeakMap()): Marks {
+  const byInitial = (row: StaffRow) => initial.has(String(row.id))
+  const isMarked = (row: StaffRow) => flipped.get(row) ?? byInitial(row)
+  return {
+    isMarked,
+    flip(row) {
+      const on = !isMarked(row)
+      flipped.set(row, on)
+      return on
+    },
+    countFresh(rows) {
+      if (initial.size === 0) return 0
+      let n = 0
+      for (const r of rows) if (byInitial(r)) n++
+      return n
+    },
+  }
 }
 
 /**
  * The picker's answer: the full list in its order, each row taking the mark of the
  * same person in the current result where there is one, else keeping its own.
  */
-export function buildAnswer(full: StaffRow[], result: StaffRow[]): StaffRow[] {
+export function buildAnswer(full: readonly StaffRow[], result: readonly StaffRow[], isMarked: (row: StaffRow) => boolean): StaffRow[] {
   const current = new Map<string, StaffRow>()
   for (const r of result) current.set(String(r.id), r)
   const out: StaffRow[] = []
   for (const row of full) {
     const same = current.get(String(row.id))
-    const marked = same ? same.valueItem : row.valueItem
-    if (marked) out.push({ ...row, valueItem: true, staffName: row.name })
+    if (isMarked(same ?? row)) out.push({ ...row, valueItem: true, staffName: row.name })
   }
   return out
-}
-
-export function countMarked(rows: StaffRow[]): number {
-  let n = 0
-  for (const r of rows) if (r.valueItem) n++
-  return n
 }
