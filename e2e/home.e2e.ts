@@ -96,5 +96,9 @@ test('a framed item opens in the container with the token; a picture it posts is
     parent.postMessage([{ picSrc: c.toDataURL('image/png') }], '*')
   })
   expect((await download).suggestedFilename()).toMatch(/^\d+\.png$/)
-  await expect(page.locator('.van-toast')).toContainText('已保存至相册')
+  await expect(page.locator('.van-toast', { hasText: '已保存至相册' })).toBeVisible()
+
+  // A PNG signature with nothing readable behind it.
+  await report.evaluate(() => parent.postMessage([{ picSrc: 'data:image/png;base64,' + btoa('\x89PNG\r\n\x1a\n\0\0garbage') }], '*'))
+  await expect(page.locator('.van-toast', { hasText: '图片保存失败' })).toBeVisible()
 })

@@ -1,10 +1,11 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/page'
 import { onFrameMessage, savePicture } from '@/platform/webFrame'
 import { showToast } from '@/platform/ui'
 import webView from './webView.vue'
 
-vi.mock('@/platform/webFrame', () => ({ onFrameMessage: vi.fn(() => () => {}), savePicture: vi.fn(() => true) }))
+vi.mock('@/platform/webFrame', () => ({ onFrameMessage: vi.fn(() => () => {}), savePicture: vi.fn(async () => true) }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
 const PNG = 'data:image/png;base64,' + btoa(String.fromCharCode(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0))
@@ -17,7 +18,7 @@ async function open(params: Record<string, unknown>) {
 
 beforeEach(() => {
   vi.mocked(onFrameMessage).mockClear()
-  vi.mocked(savePicture).mockClear().mockReturnValue(true)
+  vi.mocked(savePicture).mockClear().mockResolvedValue(true)
   vi.mocked(showToast).mockClear()
 })
 
@@ -40,6 +41,7 @@ describe('web-page container', () => {
   it('saves a posted PNG and says so', async () => {
     const v = await open({ webViewUrl: 'https://web.kova.example/r' })
     v.post([{ picSrc: PNG }])
+    await flushPromises()
     expect(savePicture).toHaveBeenCalledWith(expect.any(Uint8Array), 'image/png', expect.stringMatching(/^\d+\.png$/))
     expect(vi.mocked(showToast).mock.calls).toEqual([[SAVED]])
   })
@@ -48,15 +50,17 @@ describe('web-page container', () => {
     ['no picture data', [{ picSrc: 'no picture' }], false],
     ['a save that fails', [{ picSrc: PNG }], true],
   ])('says 图片保存失败 for %s', async (_n, data, saveFails) => {
-    if (saveFails) vi.mocked(savePicture).mockReturnValue(false)
+    if (saveFails) vi.mocked(savePicture).mockResolvedValue(false)
     const v = await open({ webViewUrl: 'https://web.kova.example/r' })
     v.post(data)
+    await flushPromises()
     expect(vi.mocked(showToast).mock.calls).toEqual([[FAILED]])
   })
 
   it('ignores a message without a picture', async () => {
     const v = await open({ webViewUrl: 'https://web.kova.example/r' })
     v.post([{ hello: 1 }])
+    await flushPromises()
     expect(savePicture).not.toHaveBeenCalled()
     expect(showToast).not.toHaveBeenCalled()
   })

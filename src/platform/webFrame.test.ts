@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { onFrameMessage, savePicture, type FrameMessageEnv } from './webFrame'
+import { onFrameMessage, savePicture, type FrameMessageEnv, type PictureEnv } from './webFrame'
 
 function fakeWindow() {
   const listeners = new Set<(e: Event) => void>()
@@ -43,7 +43,28 @@ describe('messages of the shown page', () => {
 })
 
 describe('saving a picture', () => {
-  it('hands the picture to the phone under its name and leaves no link behind', () => {
+  // A stand-in for the browser's picture decoding and canvas.
+  function pictureEnv(o: { readable?: boolean; png?: Blob | null } = {}) {
+    const close = vi.fn()
+    const drawn: unknown[] = []
+    const canvas = {
+      width: 0,
+      height: 0,
+      getContext: () => ({ drawImage: (b: unknown) => drawn.push(b) }),
+      toBlob: (cb: (b: Blob | null) => void, type: string) => cb(o.png === undefined ? new Blob(['png'], { type }) : o.png),
+    }
+    const doc = Object.create(document, { createElement: { value: (tag: string) => (tag === 'canvas' ? canvas : document.createElement(tag)) } })
+    const env: PictureEnv = {
+      createImageBitmap: async () => {
+        if (o.readable === false) throw new DOMException('bad', 'InvalidStateError')
+        return { width: 3, height: 2, close } as unknown as ImageBitmap
+      },
+      document: doc,
+    }
+    return { env, close, drawn, canvas }
+  }
+
+  function catchDownloads() {
     const saved: { name: string; href: string }[] = []
     const take = (e: Event) => {
       const a = e.target as HTMLAnchorElement
@@ -51,17 +72,28 @@ describe('saving a picture', () => {
       e.preventDefault()
     }
     document.addEventListener('click', take)
-    expect(savePicture(new Uint8Array([0x89, 0x50]), 'image/png', '1700000000000.png')).toBe(true)
-    document.removeEventListener('click', take)
-    expect(saved).toEqual([{ name: '1700000000000.png', href: expect.stringMatching(/^blob:/) }])
+    return { saved, stop: () => document.removeEventListener('click', take) }
+  }
+
+  it('writes the picture out as PNG under its name, frees it and leaves no link behind', async () => {
+    const p = pictureEnv()
+    const d = catchDownloads()
+    expect(await savePicture(new Uint8Array([0xff, 0xd8, 0xff]), 'image/jpeg', '1700000000000.png', p.env)).toBe(true)
+    d.stop()
+    expect(d.saved).toEqual([{ name: '1700000000000.png', href: expect.stringMatching(/^blob:/) }])
+    expect([p.canvas.width, p.canvas.height, p.drawn.length]).toEqual([3, 2, 1])
+    expect(p.close).toHaveBeenCalled()
     expect(document.querySelector('a[download]')).toBeNull()
   })
 
-  it('says so when the picture cannot be handed over', () => {
-    const spy = vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
-      throw new Error('no memory')
-    })
-    expect(savePicture(new Uint8Array([1]), 'image/png', '1.png')).toBe(false)
-    spy.mockRestore()
+  it.each([
+    ['data that is no readable picture', { readable: false }],
+    ['a picture that cannot be written as PNG', { png: null }],
+  ])('saves nothing for %s', async (_n, o) => {
+    const p = pictureEnv(o)
+    const d = catchDownloads()
+    expect(await savePicture(new Uint8Array([0x89, 0x50]), 'image/png', '1.png', p.env)).toBe(false)
+    d.stop()
+    expect(d.saved).toEqual([])
   })
 })

@@ -32,10 +32,36 @@ export function onFrameMessage(
   return () => env.removeEventListener('message', handler)
 }
 
-/** The web has no photo album: the picture goes to the phone as a download. */
-export function savePicture(bytes: Uint8Array, type: string, fileName: string, doc: Document = document): boolean {
+export interface PictureEnv {
+  createImageBitmap: (b: Blob) => Promise<ImageBitmap>
+  document: Document
+}
+
+const browserPictureEnv = (): PictureEnv => ({ createImageBitmap: (b) => createImageBitmap(b), document })
+
+/** The picture read into memory and written out as PNG; rejects when `blob` holds no readable picture. */
+async function asPng(blob: Blob, env: PictureEnv): Promise<Blob> {
+  const bitmap = await env.createImageBitmap(blob)
   try {
-    saveBlob(new Blob([bytes as BlobPart], { type }), fileName, doc)
+    const canvas = env.document.createElement('canvas')
+    canvas.width = bitmap.width
+    canvas.height = bitmap.height
+    const ctx = canvas.getContext('2d')
+    if (!ctx) throw new Error('no canvas')
+    ctx.drawImage(bitmap, 0, 0)
+    return await new Promise<Blob>((resolve, reject) => canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('no png'))), 'image/png'))
+  } finally {
+    bitmap.close()
+  }
+}
+
+/**
+ * Saves picture data as a PNG file named `fileName`. The web has no photo album:
+ * the file goes to the phone as a download. False when the data is no readable picture.
+ */
+export async function savePicture(bytes: Uint8Array, type: string, fileName: string, env: PictureEnv = browserPictureEnv()): Promise<boolean> {
+  try {
+    saveBlob(await asPng(new Blob([bytes as BlobPart], { type }), env), fileName, env.document)
     return true
   } catch {
     return false
