@@ -1,8 +1,10 @@
 import { describe, it, expect } from 'vitest'
-import { rowOffsets, visibleRange } from './virtualList'
+import { rowLayout, visibleRange } from './virtualList'
 
 describe('rows in the viewport', () => {
-  const even = rowOffsets(5000, 60)
+  // one height for all rows, and the same heights given row by row
+  const even = rowLayout(5000, 60)
+  const summed = rowLayout(5000, () => 60)
 
   it.each([
     // list top, viewport height, overscan -> rows drawn
@@ -16,11 +18,12 @@ describe('rows in the viewport', () => {
     ['scrolled past', -400000, 600, 4, [4996, 5000]],
   ] as const)('%s', (_, top, view, overscan, want) => {
     expect(visibleRange(even, top, view, overscan)).toEqual(want)
+    expect(visibleRange(summed, top, view, overscan)).toEqual(want)
   })
 
   it('draws the same few rows whatever the list length', () => {
     const sizes = [100, 5000, 50000].map((n) => {
-      const [a, b] = visibleRange(rowOffsets(n, 60), -3000, 600, 6)
+      const [a, b] = visibleRange(rowLayout(n, 60), -3000, 600, 6)
       return b - a
     })
     expect(new Set(sizes).size).toBe(1)
@@ -28,12 +31,12 @@ describe('rows in the viewport', () => {
 
   it('places rows of different heights', () => {
     // headings of 40 px before every fourth row of 60 px
-    const o = rowOffsets(8, (i) => (i % 4 === 0 ? 40 : 60))
-    expect(Array.from(o)).toEqual([0, 40, 100, 160, 220, 260, 320, 380, 440])
+    const o = rowLayout(8, (i) => (i % 4 === 0 ? 40 : 60))
+    expect(Array.from({ length: 9 }, (_, i) => o.top(i))).toEqual([0, 40, 100, 160, 220, 260, 320, 380, 440])
     expect(visibleRange(o, -250, 100, 0)).toEqual([4, 7])
   })
 
   it('an empty list draws nothing', () => {
-    expect(visibleRange(rowOffsets(0, 60), 0, 600, 6)).toEqual([0, 0])
+    expect(visibleRange(rowLayout(0, 60), 0, 600, 6)).toEqual([0, 0])
   })
 })
