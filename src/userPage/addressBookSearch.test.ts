@@ -42,6 +42,20 @@ async function confirm(w: VueWrapper) {
   await flushPromises()
 }
 
+/** Holds the replies to searches of `name` until the returned function is called. */
+async function holdReplies(name: string): Promise<() => void> {
+  useBackend()
+  const app = (await import('../../backend/app.ts')).createApp({ testHooks: true })
+  const held: (() => void)[] = []
+  setFetch((input, init) => {
+    const req = new Request(new URL(input, 'http://localhost').href, init)
+    const reply = Promise.resolve(app.fetch(req))
+    if (new URL(req.url).searchParams.get('name') !== name) return reply
+    return new Promise<Response>((done) => held.push(() => done(reply)))
+  })
+  return () => held.forEach((f) => f())
+}
+
 const answered = () => (JSON.parse(answers[0]) as StaffRow[]).map((r) => r.name)
 
 describe('searching', () => {
@@ -177,19 +191,11 @@ describe('the answer', () => {
   })
 
   it('without a reply for the empty text the full list is empty and the answer too, whatever is marked', async () => {
-    useBackend()
-    const held: (() => void)[] = []
     // The first reply (empty text) is held until the user has typed.
-    const app = (await import('../../backend/app.ts')).createApp({ testHooks: true })
-    setFetch((input, init) => {
-      const req = new Request(new URL(input, 'http://localhost').href, init)
-      const reply = Promise.resolve(app.fetch(req))
-      if (new URL(req.url).searchParams.get('name') !== '') return reply
-      return new Promise<Response>((done) => held.push(() => done(reply)))
-    })
+    const release = await holdReplies('')
     const { wrapper } = await openPicker()
     await type(wrapper, '张')
-    held.forEach((f) => f())
+    release()
     await flushPromises()
     await tick(wrapper, '张伟')
     expect(rowNamed(wrapper, '张伟')).toBeTruthy()
@@ -198,19 +204,11 @@ describe('the answer', () => {
   })
 
   it('a late reply for an earlier text does not replace the result of the current one', async () => {
-    useBackend()
-    const app = (await import('../../backend/app.ts')).createApp({ testHooks: true })
-    const held: (() => void)[] = []
-    setFetch((input, init) => {
-      const req = new Request(new URL(input, 'http://localhost').href, init)
-      const reply = Promise.resolve(app.fetch(req))
-      if (new URL(req.url).searchParams.get('name') !== '王') return reply
-      return new Promise<Response>((done) => held.push(() => done(reply)))
-    })
+    const release = await holdReplies('王')
     const { wrapper } = await openPicker()
     await type(wrapper, '王')
     await type(wrapper, '李')
-    held.forEach((f) => f())
+    release()
     await flushPromises()
     expect(wrapper.findAll('.staff-name').map((n) => n.text())).toEqual(['李娜'])
   })
