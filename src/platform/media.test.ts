@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { pickSource, limitFiles } from './media'
+import { pickSource, limitFiles, previewStart } from './media'
 
 describe('picture source', () => {
   it.each([
@@ -35,5 +35,19 @@ describe('count limit', () => {
   it('nothing chosen is a cancel', () => {
     expect(limitFiles([], 9)).toBeNull()
     expect(limitFiles(null, 9)).toBeNull()
+  })
+})
+
+describe('preview start', () => {
+  it.each([
+    ['the tapped index', ['a', 'b', 'c'], 2, 2],
+    ['an index past a blank entry', ['a', '', 'c'], 2, 1],
+    ['one of the urls', ['a', 'b', 'c'], 'b', 1],
+    ['an index out of range', ['a', 'b'], 5, 0],
+    ['an unknown url', ['a', 'b'], 'z', 0],
+  ] as const)('%s', (_n, urls, current, start) => {
+    const got = previewStart([...urls], current)
+    expect(got.images).toEqual(urls.filter((u) => u))
+    expect(got.start).toBe(start)
   })
 })

@@ -59,13 +59,19 @@ export async function chooseImage(o: ChooseImageOptions): Promise<{ files: File[
   return limitFiles(await openFileInput(source, o.count), o.count)
 }
 
+/** The pictures worth showing and where to start: an index counts in the given list, blanks included. */
+export function previewStart(all: string[], current?: number | string): { images: string[]; start: number } {
+  const at = typeof current === 'string' ? all.indexOf(current) : (current ?? 0)
+  const images = all.filter((u) => !!u)
+  const start = at >= 0 && at < all.length && all[at] ? all.slice(0, at).filter((u) => !!u).length : 0
+  return { images, start }
+}
+
 /** Full-screen preview of `urls`, opened at `current` (an index or one of the urls). */
 export function previewImage(o: { urls: string[]; current?: number | string }): void {
-  const urls = o.urls.filter((u) => !!u)
-  if (!urls.length) return
-  let start = typeof o.current === 'string' ? urls.indexOf(o.current) : (o.current ?? 0)
-  if (start < 0 || start >= urls.length) start = 0
-  showImagePreview({ images: urls, startPosition: start, closeable: true })
+  const { images, start } = previewStart(o.urls, o.current)
+  if (!images.length) return
+  showImagePreview({ images, startPosition: start, closeable: true })
 }
 
 /** Saves `blob` on the phone under `fileName`; on the web that is a download. */
