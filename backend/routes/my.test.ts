@@ -47,6 +47,15 @@ describe('pictures added to a finished approval', () => {
     expect(JSON.parse(item(90001).formText)).toEqual(['http://h/a.png', '/prod-api/staff/file/b.png'])
   })
 
+  it('keeps every stored picture once the record holds more than one request may add', async () => {
+    const stored = Array.from({ length: 9 }, (_, i) => `/oss/p${i}.png`)
+    item(90001).formText = JSON.stringify(stored)
+    for (const name of ['x', 'y']) {
+      expect((await get('mvApplication/addMvOaApplicationFormPic', { id: '90001', formText: `["/oss/${name}.png"]` })).code).toBe(200)
+    }
+    expect(JSON.parse(item(90001).formText)).toEqual([...stored, '/oss/x.png', '/oss/y.png'])
+  })
+
   it.each([
     ['another user', { id: '90001', formText: '["http://h/a.png"]' }, 102],
     ['a kind without pictures', { id: '90003', formText: '["http://h/a.png"]' }, 101],

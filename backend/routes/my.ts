@@ -17,8 +17,8 @@ export const myState = defineState(() => ({
 const PICTURE_MENUS = [3006, 3008, 3379]
 const MAX_PICTURES = 9
 
-/** A JSON list of picture addresses (http(s) or our own paths), or null. */
-export function pictureList(text: unknown): string[] | null {
+/** A JSON list of picture addresses (http(s) or our own paths), at most `max` of them, or null. */
+export function pictureList(text: unknown, max = MAX_PICTURES): string[] | null {
   if (typeof text !== 'string') return null
   let v: unknown
   try {
@@ -26,7 +26,7 @@ export function pictureList(text: unknown): string[] | null {
   } catch {
     return null
   }
-  if (!Array.isArray(v) || v.length === 0 || v.length > MAX_PICTURES) return null
+  if (!Array.isArray(v) || v.length === 0 || v.length > max) return null
   const ok = v.every((u) => typeof u === 'string' && u.length <= 2048 && /^(https?:\/\/|\/(?!\/))[^\s"'<>]+$/.test(u))
   return ok ? (v as string[]) : null
 }
@@ -71,7 +71,8 @@ export default function my(app: App): void {
     if (!item || item.applicantId !== c.get('user').userId || !PICTURE_MENUS.includes(item.menuId)) return fail(c, '该记录不能添加图片')
     const added = pictureList(q.formText)
     if (!added) return fail(c, '图片地址不正确')
-    const now = pictureList(item.formText) ?? []
+    // the limit is per request: a record may hold any number of pictures
+    const now = pictureList(item.formText, Infinity) ?? []
     item.formText = JSON.stringify([...now, ...added])
     return ok(c)
   })
