@@ -61,6 +61,7 @@ function user(p: Partial<SeedUser> & Pick<SeedUser, 'userId' | 'userName' | 'nic
 export const seedUsers = (): SeedUser[] => [
   user({
     userId: 101,
+    createTime: '2023-03-06 09:12:45',
     userName: '13800000001',
     nickName: '张伟',
     phonenumber: '13800000001',
@@ -77,6 +78,7 @@ export const seedUsers = (): SeedUser[] => [
   }),
   user({
     userId: 102,
+    createTime: '2023-05-18 14:30:00',
     userName: '13800000002',
     nickName: '李娜',
     phonenumber: '13800000002',
@@ -88,6 +90,7 @@ export const seedUsers = (): SeedUser[] => [
   }),
   user({
     userId: 103,
+    createTime: '2022-11-02 10:05:21',
     userName: '13800000003',
     nickName: '王强',
     phonenumber: '13800000003',
@@ -103,6 +106,7 @@ export const seedUsers = (): SeedUser[] => [
   }),
   user({
     userId: 104,
+    createTime: '2021-08-16 08:40:10',
     userName: '13800000004',
     nickName: '陈静',
     phonenumber: '13800000004',
