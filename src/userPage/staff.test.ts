@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { avatarOf, parseDepartments, chosenIds } from './staff'
+import { avatarOf, parseDepartments, chosenIds, createMarks, type StaffRow } from './staff'
 import { imgUrl } from '@/utils/config'
 
 describe('avatar', () => {
@@ -36,5 +36,27 @@ describe('initial choice', () => {
     ['a record, not a list', '{"id":1}', []],
   ])('%s', (_, text, want) => {
     expect([...chosenIds(text)]).toEqual(want)
+  })
+})
+
+describe('marks of the picker', () => {
+  const row = (p: Partial<StaffRow>): StaffRow => ({ id: 1, name: '甲', ...p })
+
+  it.each([
+    ['a person of the initial choice', row({ id: 5101 }), true],
+    ['the same id as text', row({ id: '5101' }), true],
+    ['a row that arrives marked', row({ id: 7, valueItem: true }), false],
+    ['anyone else', row({ id: 7 }), false],
+  ])('%s', (_, r, want) => {
+    expect(createMarks(new Set(['5101'])).isMarked(r)).toBe(want)
+  })
+
+  it('a flip stays on its row; a fresh row of the same person starts from the initial choice', () => {
+    const marks = createMarks(new Set(['5101']))
+    const old = row({ id: 5101 })
+    expect(marks.flip(old)).toBe(false)
+    expect(marks.isMarked(old)).toBe(false)
+    expect(marks.isMarked(row({ id: 5101 }))).toBe(true)
+    expect(marks.countFresh([row({ id: 5101 }), row({ id: 7 }), row({ id: '5101' })])).toBe(2)
   })
 })
