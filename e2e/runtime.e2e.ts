@@ -33,3 +33,24 @@ test('every routed path opens', async ({ page }) => {
   }
   expect(errors).toEqual([])
 })
+
+test('a list grown by a page is asked again when the user jumps straight to its end', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('mv/study/list')) asked.push(new URL(r.url()).searchParams.get('pageNum') ?? '')
+  })
+  await page.goto('/pages/study/index')
+  await expect(page.locator('.tile', { hasText: '规章制度' })).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  asked.length = 0 // the home of the knowledge base lists its notices through the same endpoint
+  await page.locator('.tile', { hasText: '规章制度' }).click()
+  const list = page.locator('.kova-page[data-page="/studyPage/systemList"]')
+  await expect(list.locator('.load-more')).toHaveAttribute('data-status', 'loadmore')
+  // jumps straight to the end, no scrolling in between (the End key, a scrollbar drag)
+  for (let i = 0; i < 4 && (await list.locator('.load-more').getAttribute('data-status')) !== 'nomore'; i++) {
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await page.waitForTimeout(300)
+  }
+  expect(asked).toEqual(['1', '2', '3'])
+  await expect(list.locator('.load-more')).toHaveAttribute('data-status', 'nomore')
+})

@@ -37,15 +37,21 @@ export function startBrowserStack(routes: RouteInfo[], hooks: { onAppShow?: () =
   stack.start(window.location.pathname)
   window.addEventListener('popstate', (e) => stack.onPopState(e.state))
 
-  // Bottom of the page reached: once per arrival, within 50 px.
-  let atBottom = false
+  // Bottom of the page reached (within 50 px): once per arrival, and again when the
+  // page grew meanwhile, however the user gets back to its end.
+  let fired: { id: number; height: number } | null = null
   window.addEventListener(
     'scroll',
     () => {
       const el = document.documentElement
-      const near = window.innerHeight + window.scrollY >= el.scrollHeight - 50
-      if (near && !atBottom) stack.callHook(stack.top(), 'reachBottom')
-      atBottom = near
+      const top = stack.top()
+      if (!top || window.innerHeight + window.scrollY < el.scrollHeight - 50) {
+        fired = null
+        return
+      }
+      if (fired && fired.id === top.id && fired.height === el.scrollHeight) return
+      fired = { id: top.id, height: el.scrollHeight }
+      stack.callHook(top, 'reachBottom')
     },
     { passive: true },
   )
