@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { createStorage, type KVBackend } from '@/platform/storage'
-import type { MenuNode } from '@/components/tabBar'
+import type { MenuNode } from '@/features/menu/menu'
 import { workbenchTap, workbenchLists, takeHandOver, bannerTarget, frameAddress, type TapContext } from './rules'
 
 const office = (menuId: number, title: string): MenuNode => ({ path: '/oaPage/application', menuId, meta: { title } })

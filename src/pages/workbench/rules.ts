@@ -1,10 +1,8 @@
 // Rules of the home workbench: which groups it draws, what a tile opens, the banners
 // and the one-shot page hand-over.
-import { childrenOf, findChild, findSection, type MenuNode } from '@/components/tabBar'
+import { childrenOf, findChild, findSection, HOME_SECTION, OFFICE_SECTION, type MenuNode } from '@/features/menu/menu'
 import type { Storage } from '@/platform/storage'
 
-export const HOME_SECTION = '/pages/workbench/index'
-export const OFFICE_SECTION = '/oaPage/index'
 export const OFFICE_WORKBENCH = 'oaPage/workbench'
 export const SCAN_TITLE = '扫码下单'
 export const SHIFT_TITLE = '换班申请'

@@ -41,8 +41,11 @@ export function shownAvatar(user: AvatarUser | null | undefined, override: Avata
   if (override.url && id !== '' && override.owner === id) return override.url
   const avatar = text(user.avatar)
   if (avatar) return avatar
-  const s = text(user.sex)
-  if (s === '0') return stock + '/male.png'
-  if (s === '1') return stock + '/female.png'
-  return ''
+  return stockAvatar(user.sex, stock)
+}
+
+/** The stock picture by sex ("0" male, "1" female, number or text), else none. */
+export function stockAvatar(sex: unknown, stock = imgUrl): string {
+  const s = text(sex)
+  return s === '0' ? stock + '/male.png' : s === '1' ? stock + '/female.png' : ''
 }

@@ -3,9 +3,9 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import uploadImg from './uploadImg.vue'
 import uploadImgEdit from './uploadImgEdit.vue'
-import listImg from './listImg.vue'
+import listImg from '@/components/listImg/listImg.vue'
 import { listFromFormText } from './uploadImg'
-import { canAddPictures } from './listImg'
+import { canAddPictures } from '@/components/listImg/listImg'
 
 // The sheet answers with `sheet.choice`; each upload answers with the queued replies in order.
 const sheet = vi.hoisted(() => ({ choice: 1, asked: [] as string[][], uploads: [] as { source: string; count: number }[], replies: [] as unknown[] }))

@@ -1,6 +1,6 @@
 // People of the address book and the staff picker: avatars, the organisation
 // text, and the picker's marks and answer.
-import { imgUrl } from '@/utils/config'
+import { stockAvatar } from '@/features/user/avatar'
 
 /** One person as the staff search returns them. */
 export interface StaffRow {
@@ -38,10 +38,7 @@ export interface AddressBookDept {
 /** The picture of a person, or "" for none. */
 export function avatarOf(p: { headPortrait?: unknown; sex?: unknown }): string {
   if (typeof p.headPortrait === 'string' && p.headPortrait !== '') return p.headPortrait
-  const sex = p.sex === undefined || p.sex === null || p.sex === '' ? '' : String(p.sex)
-  if (sex === '0') return imgUrl + '/male.png'
-  if (sex === '1') return imgUrl + '/female.png'
-  return ''
+  return stockAvatar(p.sex)
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { tabEntries, isSelected, tabTap, type MenuNode } from './tabBar'
-import { hasNotch, NOTCH_MODELS_SALES } from './notch'
+import { tabEntries, isSelected, tabTap } from './tabBar'
+import type { MenuNode } from '@/features/menu/menu'
+import { hasNotch, NOTCH_MODELS_SALES } from '@/components/navView/notch'
 
 const tree: MenuNode[] = [
   { type: 6, path: '/pages/workbench/index', menuId: 1, meta: { title: '首页', icon: 'home-o,home' } },

@@ -2,7 +2,7 @@
 // its value changes and when it loses focus, the whole form on submit.
 import { watch } from 'vue'
 import { showToast } from '@/platform/ui'
-import { checkField, firstError, type Rules, type Trigger } from '../accountRules'
+import { checkField, firstError, type Rules, type Trigger } from './accountRules'
 
 export function toast(title: string): void {
   showToast({ title, icon: 'none', duration: 2000 })

@@ -1,0 +1,50 @@
+// The server menu tree: its node type and how to find sections and children in it.
+
+export interface MenuMeta {
+  title?: string
+  /** on a tab entry: "normal,active" glyph names */
+  icon?: string
+  frame?: unknown
+  newAppIconColor?: string
+}
+
+/** One node of the server menu tree; type 6 marks a top section of the app. */
+export interface MenuNode {
+  type?: number
+  path?: string
+  menuId?: number | string
+  meta?: MenuMeta
+  children?: MenuNode[]
+}
+
+export const SECTION = 6
+/** the home section: the workbench grid */
+export const HOME_SECTION = '/pages/workbench/index'
+/** the "my" tab of the home page */
+export const MY_SECTION = '/pages/my/index'
+export const OFFICE_SECTION = '/oaPage/index'
+export const CRM_SECTION = '/crmPage/index'
+export const SCREEN_SECTION = '/visualizationPage/home'
+
+function asList(v: unknown): MenuNode[] {
+  return Array.isArray(v) ? v.filter((n): n is MenuNode => !!n && typeof n === 'object') : []
+}
+
+/** The first top section whose path is `path`. */
+export function findSection(roots: unknown, path: string): MenuNode | undefined {
+  return asList(roots).find((n) => n.type === SECTION && n.path === path)
+}
+
+/** The child of `node` whose path is `path`. */
+export function findChild(node: MenuNode | undefined, path: string): MenuNode | undefined {
+  return asList(node?.children).find((n) => n.path === path)
+}
+
+export function childrenOf(node: MenuNode | undefined): MenuNode[] {
+  return asList(node?.children)
+}
+
+/** Every top section of the tree. */
+export function sectionsOf(roots: unknown): MenuNode[] {
+  return asList(roots).filter((n) => n.type === SECTION)
+}
