@@ -1,10 +1,11 @@
 // The stand-in backend as a Hono app; server.ts serves it over HTTP, tests call it in-process.
 import { Hono } from 'hono'
-import { MAIN, AUTH, isPublic, type Env } from './lib.ts'
-import { userForToken, newSession, findUser } from './users.ts'
+import { MAIN, AUTH, type Env } from './lib/index.ts'
+import { userForToken } from './domain/users.ts'
 import { resetAll } from './store.ts'
-import { areas } from './routes/index.ts'
+import { areas } from './areas/index.ts'
 
+/** `testHooks` mounts the areas' /__test__ hooks: only the test server and unit tests have them. */
 export function createApp(opts: { testHooks?: boolean } = {}) {
   const app = new Hono<Env>()
 
@@ -13,15 +14,11 @@ export function createApp(opts: { testHooks?: boolean } = {}) {
       resetAll()
       return c.json({ code: 200, msg: 'reset' })
     })
-    // A session for a seed user without the sign-in screens.
-    app.post('/__test__/session/:userId', (c) => {
-      const id = Number(c.req.param('userId'))
-      if (!findUser(id)) return c.json({ code: 404, msg: 'no such user' })
-      return c.json({ code: 200, token: newSession(id) })
-    })
+    for (const area of areas) area.testHooks?.(app)
   }
 
   // The bearer token on every endpoint but the public ones.
+  const publicPaths = areas.flatMap((a) => a.publicPaths ?? [])
   for (const base of [MAIN, AUTH]) {
     app.use(base + '*', async (c, next) => {
       const rel = c.req.path.slice(base.length)
@@ -31,14 +28,14 @@ export function createApp(opts: { testHooks?: boolean } = {}) {
       if (user) {
         c.set('user', user)
         c.set('token', token)
-      } else if (!isPublic(rel)) {
+      } else if (!publicPaths.some((p) => p.test(rel))) {
         return c.json({ code: 401, msg: '认证失败，无法访问系统资源' })
       }
       await next()
     })
   }
 
-  for (const register of areas) register(app)
+  for (const area of areas) area.routes(app)
 
   for (const base of [MAIN, AUTH]) {
     app.all(base + '*', (c) => c.json({ code: 404, msg: '请求地址不存在: ' + c.req.path }))

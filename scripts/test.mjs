@@ -1,5 +1,5 @@
-// Runs the type checks, the unit tests and the end-to-end tests, then prints one
-// line "N passed, N failed[, N skipped]" summed over both runners.
+// Runs the type checks, the unit tests (then prints the endpoint coverage figure) and the
+// end-to-end tests, then prints one line "N passed, N failed[, N skipped]" summed over both runners.
 import { spawnSync } from 'node:child_process'
 import { readFileSync, mkdirSync, rmSync, existsSync } from 'node:fs'
 
@@ -19,6 +19,12 @@ if (run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']) !== 0) failedSte
 
 console.log('== unit tests')
 run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/vitest.json`], { NO_COLOR: '1' })
+// A figure, not a check: its outcome never reaches the exit code.
+try {
+  spawnSync(process.execPath, ['--import', 'tsx', 'scripts/endpointCoverage.ts'], { stdio: 'inherit', timeout: 30000 })
+} catch {
+  /* no figure this time */
+}
 
 console.log('== end-to-end tests')
 run('npx', ['playwright', 'test'], { PW_JSON: `${reports}/playwright.json` })

@@ -1,7 +1,4 @@
 import { describe, it, expect } from 'vitest'
-import { createApp } from '../app.ts'
-import { resetAll } from '../store.ts'
-import { newSession } from '../users.ts'
 import { routeMap } from '../../src/routes.ts'
 import { seedMenu, type MenuNode } from './menu.ts'
 
@@ -33,37 +30,5 @@ describe('seed menu tree', () => {
     expect(homeItems.find((i) => i.meta.frame)?.path).toBe('http://localhost:9/static/h5/report.html')
     expect(homeItems.some((i) => i.path === '')).toBe(true)
     expect(homeItems.some((i) => i.path && !i.meta.frame && !titles(officeItems).includes(i.meta.title))).toBe(true)
-  })
-})
-
-describe('stand-in endpoints', () => {
-  async function get(path: string, userId?: number) {
-    resetAll()
-    const app = createApp()
-    const headers: Record<string, string> = userId ? { authorization: 'Bearer ' + newSession(userId) } : {}
-    return (await (await app.fetch(new Request('http://kova.test/prod-api/' + path, { headers }))).json()) as Record<string, any>
-  }
-
-  it('answers the menu tree with framed items on the asked origin, and only with a session', async () => {
-    const res = await get('getRouters', 102)
-    expect(res.code).toBe(200)
-    expect(JSON.stringify(res.data)).toContain('"http://kova.test/static/h5/report.html"')
-    expect((await get('getRouters')).code).toBe(401)
-  })
-
-  it.each([
-    [101, 200, 1],
-    [102, 200, 2],
-    [103, 500, undefined],
-  ])('attendance state of user %i', async (userId, code, type) => {
-    const res = await get('mvOaCheckAttendance/getMvOaCheckAttendance?lng=0&lat=0', userId)
-    expect([res.code, res.data?.attendanceGroup?.attendanceType]).toEqual([code, type])
-    if (code !== 200) return
-    expect(res.data.clockData.map((r: { clockType: number; clockNowTime: string }) => [r.clockType, r.clockNowTime])).toEqual([
-      [1, ''],
-      [2, ''],
-    ])
-    expect(res.data.nowTime).toMatch(/^\d{2}:\d{2}:\d{2}$/)
-    expect(res.data.attendanceGroup.mvOaAttendanceGroupAddressList[0]).toEqual(expect.objectContaining({ lat: expect.any(Number), lng: expect.any(Number), range: expect.any(Number) }))
   })
 })

@@ -5,7 +5,7 @@ import systemList from './systemList.vue'
 import { mountPage } from '@/test/page'
 import { useBackend, signInAs, type Call } from '@/test/backend'
 import { setFetch } from '@/platform/http'
-import { studyState } from '../../backend/routes/study.ts'
+import { studyState } from '../../backend/areas/shell/study.ts'
 import { imgUrl } from '@/utils/config'
 
 const listCalls = (calls: Call[]) =>

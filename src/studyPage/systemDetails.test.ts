@@ -3,7 +3,7 @@ import { describe, it, expect, vi } from 'vitest'
 import page from './systemDetails.vue'
 import { mountPage } from '@/test/page'
 import { useBackend, signInAs } from '@/test/backend'
-import { studyState } from '../../backend/routes/study.ts'
+import { studyState } from '../../backend/areas/shell/study.ts'
 import { PICTURE_STYLE } from './articleHtml'
 
 const media = vi.hoisted(() => ({ previewImage: vi.fn() }))

@@ -1,9 +1,8 @@
 // The stand-in backend answering the app's requests in-process.
 import { setFetch } from '@/platform/http'
 import { storage } from '@/platform/storage'
-import { createApp } from '../../backend/app.ts'
-import { resetAll } from '../../backend/store.ts'
-import { newSession } from '../../backend/users.ts'
+import { testApp } from '../../backend/test/client.ts'
+import { newSession } from '../../backend/domain/users.ts'
 
 export interface Call {
   method: string
@@ -13,8 +12,7 @@ export interface Call {
 
 /** Routes every request to a fresh stand-in; returns the list of calls made. */
 export function useBackend(): Call[] {
-  resetAll()
-  const app = createApp({ testHooks: true })
+  const app = testApp()
   const calls: Call[] = []
   setFetch(async (input, init) => {
     const req = new Request(new URL(input, 'http://localhost').href, init)

@@ -8,9 +8,9 @@ import { biometric } from '@/platform/biometric'
 import { push } from '@/platform/push'
 import { api } from '@/utils/api'
 import SliderCaptcha from '@/components/sliderCaptcha/sliderCaptcha.vue'
-import { newPuzzle, checkPuzzle, gapOf } from '../../backend/captcha.ts'
-import { authState } from '../../backend/routes/auth.ts'
-import { findUser } from '../../backend/users.ts'
+import { newPuzzle, checkPuzzle, gapOf } from '../../backend/areas/shell/captcha.ts'
+import { authState } from '../../backend/areas/shell/auth.ts'
+import { findUser } from '../../backend/domain/users.ts'
 import page from './login.vue'
 
 const toasts = vi.hoisted(() => [] as string[])

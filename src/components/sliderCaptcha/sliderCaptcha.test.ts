@@ -3,7 +3,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { setFetch, type HttpResponse } from '@/platform/http'
 import { createApp } from '../../../backend/app.ts'
 import { resetAll } from '../../../backend/store.ts'
-import { gapOf, PICTURE_W } from '../../../backend/captcha.ts'
+import { gapOf, PICTURE_W } from '../../../backend/areas/shell/captcha.ts'
 import { parsePuzzle, parseCheck, dragDistance, answerPoint } from './puzzle'
 import SliderCaptcha from './sliderCaptcha.vue'
 

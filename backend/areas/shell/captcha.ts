@@ -1,8 +1,8 @@
 // Block-puzzle captcha of the stand-in: a drawn picture with a gap, the piece that
 // fits it, and a one-time verification once the piece is dropped into the gap.
 import { randomBytes, randomInt } from 'node:crypto'
-import { encodePng } from './placeholder.ts'
-import { defineState } from './store.ts'
+import { encodePng } from '../../lib/png.ts'
+import { defineState } from '../../store.ts'
 
 export const PICTURE_W = 310
 export const PICTURE_H = 155

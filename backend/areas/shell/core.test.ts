@@ -1,68 +1,50 @@
 // The core endpoints of the stand-in: public version query, push alias, dictionaries, uploads.
 import { describe, it, expect, beforeEach } from 'vitest'
-import { createApp } from '../app.ts'
-import { resetAll } from '../store.ts'
-import { newSession } from '../users.ts'
-import { core } from './core.ts'
+import { createClient, type Client, type As } from '../../test/client.ts'
+import { coreState } from './core.ts'
 
-let app: ReturnType<typeof createApp>
-let token: string
+let client: Client
+const user: As = { as: 101 }
+const nobody: As = {}
 
 beforeEach(() => {
-  resetAll()
-  app = createApp()
-  token = newSession(101)
+  client = createClient()
 })
 
-const auth = (t = token): Record<string, string> => (t ? { authorization: 'Bearer ' + t } : {})
-
-async function get(path: string, t?: string) {
-  const res = await app.fetch(new Request('http://localhost/prod-api/' + path, { headers: auth(t) }))
-  return (await res.json()) as Record<string, any>
-}
+const get = (path: string, who = user) => client.get('/prod-api/' + path, undefined, who)
+const upload = (path: string, file: File | string | null, who = user) => client.upload('/prod-api/' + path, file, who)
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])
 
-async function upload(path: string, file: File | string | null, t = token) {
-  const form = new FormData()
-  if (file !== null) form.append('file', file)
-  const res = await app.fetch(new Request('http://localhost/prod-api/' + path, { method: 'POST', headers: auth(t), body: form }))
-  return (await res.json()) as Record<string, any>
-}
-
 describe('version query', () => {
   it.each([1, 2])('is public for platform type %s and lists the newest version', async (type) => {
-    const r = await get('mv/appVersion/queryNewVersion/1/' + type, '')
+    const r = await get('mv/appVersion/queryNewVersion/1/' + type, nobody)
     expect(r.code).toBe(200)
     expect(r.data[0]).toMatchObject({ versionNum: 134, forcedUpdate: 0 })
     expect(r.data[0].downloadUrl).toMatch(/^http:\/\/localhost\/static\/download\//)
   })
 
   it('other platform types still need a session', async () => {
-    expect((await get('mv/appVersion/queryNewVersion/1/3', '')).code).toBe(401)
+    expect((await get('mv/appVersion/queryNewVersion/1/3', nobody)).code).toBe(401)
   })
 })
 
 describe('push alias', () => {
-  const bind = async (body: string, t = token) => {
-    const headers = { ...auth(t), 'content-type': 'application/x-www-form-urlencoded' }
-    const res = await app.fetch(new Request('http://localhost/prod-api/uniPush/bindAlias', { method: 'POST', headers, body }))
-    return (await res.json()) as Record<string, any>
-  }
+  const bind = (cId: string, who = user) => client.postForm('/prod-api/uniPush/bindAlias', { cId }, who)
 
   it('binds the client id to the signed-in user, the last user of a device winning', async () => {
-    expect((await bind('cId=device-1')).code).toBe(200)
-    expect((await bind('cId=device-1', newSession(103))).code).toBe(200)
-    expect(core.get().aliases.get('device-1')).toBe(103)
+    expect((await bind('device-1')).code).toBe(200)
+    expect((await bind('device-1', { as: 103 })).code).toBe(200)
+    expect(coreState.get().aliases.get('device-1')).toBe(103)
   })
 
   it.each([
-    ['without a session', 'cId=x', '', 401],
-    ['without a client id', 'cId=', undefined, 500],
-  ])('%s is refused', async (_n, body, t, code) => {
-    expect((await bind(body, t)).code).toBe(code)
-    expect(core.get().aliases.size).toBe(0)
+    ['without a session', 'x', nobody, 401],
+    ['without a client id', '', user, 500],
+  ])('%s is refused', async (_n, cId, who, code) => {
+    expect((await bind(cId, who)).code).toBe(code)
+    expect(coreState.get().aliases.size).toBe(0)
   })
 })
 
@@ -88,7 +70,7 @@ describe('picture uploads', () => {
     expect(r.code).toBe(200)
     expect(r.msg).toMatch(/^http:\/\/localhost\/prod-api\/staff\/file\/[0-9a-f]{32}\.png$/)
     expect(r.msg).not.toContain('index')
-    const res = await app.fetch(new Request(r.msg))
+    const res = await client.fetch(r.msg)
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toBe('image/png')
     expect(res.headers.get('x-content-type-options')).toBe('nosniff')
@@ -110,16 +92,16 @@ describe('picture uploads', () => {
   ])('%s', async (_n, file, code) => {
     const r = await upload('staff/upload', file)
     expect(r.code).toBe(code)
-    if (code === 200) expect((await app.fetch(new Request(r.msg))).headers.get('content-type')).toBe('image/gif')
+    if (code === 200) expect((await client.fetch(r.msg)).headers.get('content-type')).toBe('image/gif')
   })
 
   it('uploading needs a session', async () => {
-    expect((await upload('staff/upload', new File([PNG], 'a.png'), '')).code).toBe(401)
+    expect((await upload('staff/upload', new File([PNG], 'a.png'), nobody)).code).toBe(401)
   })
 
   it('a name we did not give out is not served', async () => {
-    const res = await app.fetch(new Request('http://localhost/prod-api/staff/file/' + 'a'.repeat(32) + '.png'))
+    const res = await client.fetch('/prod-api/staff/file/' + 'a'.repeat(32) + '.png')
     expect(res.status).toBe(404)
-    expect((await get('staff/file/../getInfo.png', '')).code).toBe(401)
+    expect((await get('staff/file/../getInfo.png', nobody)).code).toBe(401)
   })
 })

@@ -1,8 +1,8 @@
 // Core endpoints: version query, push alias, dictionaries and picture uploads.
 import { randomBytes } from 'node:crypto'
-import { MAIN, ok, fail, readData, markPublic, type App, type Ctx } from '../lib.ts'
-import { defineState } from '../store.ts'
-import { seedDict } from '../seed/dict.ts'
+import { MAIN, ok, fail, readData, type Area, type Ctx } from '../../lib/index.ts'
+import { defineState } from '../../store.ts'
+import { seedDict } from '../../seed/dict.ts'
 
 const FILE_ROUTE = 'staff/file/'
 const MAX_UPLOAD = 83886080
@@ -15,9 +15,7 @@ const IMAGE_TYPES: Record<string, string> = {
   'image/webp': 'webp',
 }
 
-markPublic(/^mv\/appVersion\/queryNewVersion\/1\/[12]$/, /^staff\/file\/[0-9a-f]{32}\.(png|jpg|gif|webp)$/)
-
-const coreState = defineState(() => ({
+export const coreState = defineState(() => ({
   /** newest version per platform type, 1 Android, 2 iOS */
   versions: {
     1: { versionNum: 134, versionName: '1.3.4', forcedUpdate: 0, downloadPath: '/static/download/kova-1.3.4.apk' },
@@ -28,8 +26,6 @@ const coreState = defineState(() => ({
   dict: seedDict(),
   files: new Map<string, { type: string; bytes: Uint8Array }>(),
 }))
-
-export const core = coreState
 
 /** The picture type from the file's first bytes. */
 export function sniffImage(b: Uint8Array): string | undefined {
@@ -54,33 +50,37 @@ async function upload(c: Ctx) {
   return ok(c, { msg: new URL(c.req.url).origin + MAIN + FILE_ROUTE + name, fileName: name })
 }
 
-export default function coreRoutes(app: App): void {
-  app.get(MAIN + 'mv/appVersion/queryNewVersion/1/:type', (c) => {
-    const v = coreState.get().versions[Number(c.req.param('type'))]
-    if (!v) return ok(c, { data: [] })
-    const { downloadPath, ...rest } = v
-    return ok(c, { data: [{ ...rest, downloadUrl: new URL(c.req.url).origin + downloadPath }] })
-  })
-
-  app.post(MAIN + 'uniPush/bindAlias', async (c) => {
-    const cId = String((await readData(c)).cId ?? '').trim()
-    if (!cId) return fail(c, '缺少推送客户端标识')
-    coreState.get().aliases.set(cId, c.get('user').userId)
-    return ok(c)
-  })
-
-  app.get(MAIN + 'system/dict/data/type/:type', (c) => ok(c, { data: coreState.get().dict[c.req.param('type') ?? ''] ?? [] }))
-
-  app.post(MAIN + 'staff/upload', upload)
-  app.post(MAIN + 'staff/uploadFile', upload)
-
-  app.get(MAIN + FILE_ROUTE + ':name', (c) => {
-    const f = coreState.get().files.get(c.req.param('name') ?? '')
-    if (!f) return c.body(null, 404)
-    return c.body(f.bytes.slice().buffer as ArrayBuffer, 200, {
-      'content-type': f.type,
-      'x-content-type-options': 'nosniff',
-      'cache-control': 'max-age=3600',
+export const core: Area = {
+  name: 'core',
+  publicPaths: [/^mv\/appVersion\/queryNewVersion\/1\/[12]$/, /^staff\/file\/[0-9a-f]{32}\.(png|jpg|gif|webp)$/],
+  routes(app) {
+    app.get(MAIN + 'mv/appVersion/queryNewVersion/1/:type', (c) => {
+      const v = coreState.get().versions[Number(c.req.param('type'))]
+      if (!v) return ok(c, { data: [] })
+      const { downloadPath, ...rest } = v
+      return ok(c, { data: [{ ...rest, downloadUrl: new URL(c.req.url).origin + downloadPath }] })
     })
-  })
+
+    app.post(MAIN + 'uniPush/bindAlias', async (c) => {
+      const cId = String((await readData(c)).cId ?? '').trim()
+      if (!cId) return fail(c, '缺少推送客户端标识')
+      coreState.get().aliases.set(cId, c.get('user').userId)
+      return ok(c)
+    })
+
+    app.get(MAIN + 'system/dict/data/type/:type', (c) => ok(c, { data: coreState.get().dict[c.req.param('type') ?? ''] ?? [] }))
+
+    app.post(MAIN + 'staff/upload', upload)
+    app.post(MAIN + 'staff/uploadFile', upload)
+
+    app.get(MAIN + FILE_ROUTE + ':name', (c) => {
+      const f = coreState.get().files.get(c.req.param('name') ?? '')
+      if (!f) return c.body(null, 404)
+      return c.body(f.bytes.slice().buffer as ArrayBuffer, 200, {
+        'content-type': f.type,
+        'x-content-type-options': 'nosniff',
+        'cache-control': 'max-age=3600',
+      })
+    })
+  },
 }

@@ -1,42 +1,27 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { createApp } from '../app.ts'
-import { resetAll } from '../store.ts'
-import { newSession, findUser, checkPassword } from '../users.ts'
-import { gapOf, newPuzzle, checkPuzzle, useVerification, TOLERANCE } from '../captcha.ts'
+import { createClient, type Client } from '../../test/client.ts'
+import { findUser, checkPassword } from '../../domain/users.ts'
+import { gapOf, newPuzzle, checkPuzzle, useVerification, TOLERANCE } from './captcha.ts'
 import { authState, passwordAcceptable } from './auth.ts'
 
 const SEED_PASSWORD = 'Kova2027a'
-let app: ReturnType<typeof createApp>
-
-async function call(method: string, path: string, body?: Record<string, unknown>, token?: string, form = false) {
-  const headers: Record<string, string> = {}
-  if (token) headers.authorization = 'Bearer ' + token
-  let payload: string | undefined
-  if (body && method !== 'GET') {
-    headers['content-type'] = form ? 'application/x-www-form-urlencoded' : 'application/json'
-    payload = form ? new URLSearchParams(body as Record<string, string>).toString() : JSON.stringify(body)
-  }
-  const q = body && method === 'GET' ? '?' + new URLSearchParams(body as Record<string, string>).toString() : ''
-  const res = await app.fetch(new Request('http://localhost' + path + q, { method, headers, body: payload }))
-  return (await res.json()) as Record<string, any>
-}
+let client: Client
 
 async function solvedCaptcha(offset = 0): Promise<string> {
-  const p = await call('POST', '/auth/prod-api/captcha/get', {})
+  const p = await client.postJson('/auth/prod-api/captcha/get', {})
   const gap = gapOf(p.data.token)!
-  const r = await call('POST', '/auth/prod-api/captcha/check', { token: p.data.token, pointJson: JSON.stringify({ x: gap.x + offset, y: gap.y }) })
+  const r = await client.postJson('/auth/prod-api/captcha/check', { token: p.data.token, pointJson: JSON.stringify({ x: gap.x + offset, y: gap.y }) })
   return r.data?.captchaVerification ?? ''
 }
 
 beforeEach(() => {
-  resetAll()
-  app = createApp({ testHooks: true })
+  client = createClient()
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 
 describe('captcha', () => {
   it('gives a picture, a piece and the piece height, but not the gap', async () => {
-    const p = await call('POST', '/auth/prod-api/captcha/get', {})
+    const p = await client.postJson('/auth/prod-api/captcha/get', {})
     expect(p.code).toBe(200)
     expect(Buffer.from(p.data.originalImageBase64, 'base64').subarray(1, 4).toString()).toBe('PNG')
     expect(Buffer.from(p.data.jigsawImageBase64, 'base64').subarray(1, 4).toString()).toBe('PNG')
@@ -55,10 +40,10 @@ describe('captcha', () => {
   })
 
   it('takes one answer per puzzle, so a wrong drop cannot be followed by a right one', async () => {
-    const p = await call('POST', '/auth/prod-api/captcha/get', {})
+    const p = await client.postJson('/auth/prod-api/captcha/get', {})
     const gap = gapOf(p.data.token)!
-    const miss = await call('POST', '/auth/prod-api/captcha/check', { token: p.data.token, pointJson: JSON.stringify({ x: gap.x + 40 }) })
-    const hit = await call('POST', '/auth/prod-api/captcha/check', { token: p.data.token, pointJson: JSON.stringify({ x: gap.x }) })
+    const miss = await client.postJson('/auth/prod-api/captcha/check', { token: p.data.token, pointJson: JSON.stringify({ x: gap.x + 40 }) })
+    const hit = await client.postJson('/auth/prod-api/captcha/check', { token: p.data.token, pointJson: JSON.stringify({ x: gap.x }) })
     expect([miss.code, hit.code]).toEqual([500, 500])
   })
 
@@ -74,15 +59,15 @@ describe('captcha', () => {
   })
 
   it.each([['no point', {}], ['a point that is no JSON', { pointJson: 'x' }], ['an unknown puzzle', { token: 'nope', pointJson: '{"x":1}' }]])('refuses %s', async (_, body) => {
-    expect((await call('POST', '/auth/prod-api/captcha/check', body)).code).toBe(500)
+    expect((await client.postJson('/auth/prod-api/captcha/check', body)).code).toBe(500)
   })
 })
 
 describe('password sign-in', () => {
   it('signs in with a fresh verification and gives a token that getInfo accepts', async () => {
-    const r = await call('POST', '/auth/prod-api/login', { username: '13800000003', password: SEED_PASSWORD, captchaVerification: await solvedCaptcha() })
+    const r = await client.postJson('/auth/prod-api/login', { username: '13800000003', password: SEED_PASSWORD, captchaVerification: await solvedCaptcha() })
     expect(r.code).toBe(200)
-    const info = await call('GET', '/prod-api/getInfo', undefined, r.token)
+    const info = await client.get('/prod-api/getInfo', undefined, { token: r.token })
     expect(info.user).toMatchObject({ userId: 103, nickName: '王强', roles: [{ roleId: 2 }, { roleId: 15 }] })
     expect(info.user.password).toBeUndefined()
     expect(info.permissions).toEqual(['approval:batch'])
@@ -92,15 +77,15 @@ describe('password sign-in', () => {
     ['no verification', async () => ''],
     ['a made-up verification', async () => 'abc123'],
   ])('refuses %s', async (_, v) => {
-    const r = await call('POST', '/auth/prod-api/login', { username: '13800000001', password: SEED_PASSWORD, captchaVerification: await v() })
+    const r = await client.postJson('/auth/prod-api/login', { username: '13800000001', password: SEED_PASSWORD, captchaVerification: await v() })
     expect(r).toMatchObject({ code: 500 })
     expect(r.token).toBeUndefined()
   })
 
   it('takes a verification once, even when the first sign-in had a wrong password', async () => {
     const v = await solvedCaptcha()
-    const first = await call('POST', '/auth/prod-api/login', { username: '13800000001', password: 'wrong', captchaVerification: v })
-    const again = await call('POST', '/auth/prod-api/login', { username: '13800000001', password: SEED_PASSWORD, captchaVerification: v })
+    const first = await client.postJson('/auth/prod-api/login', { username: '13800000001', password: 'wrong', captchaVerification: v })
+    const again = await client.postJson('/auth/prod-api/login', { username: '13800000001', password: SEED_PASSWORD, captchaVerification: v })
     expect(first.msg).toBe('用户不存在/密码错误')
     expect(again.code).toBe(500)
   })
@@ -110,7 +95,7 @@ describe('password sign-in', () => {
     ['a wrong password', '13800000001', 'Kova2027b'],
     ['no password', '13800000001', undefined],
   ])('answers 500 with a message for %s', async (_, username, password) => {
-    const r = await call('POST', '/auth/prod-api/login', { username, password, captchaVerification: await solvedCaptcha() })
+    const r = await client.postJson('/auth/prod-api/login', { username, password, captchaVerification: await solvedCaptcha() })
     expect(r).toEqual({ code: 500, msg: '用户不存在/密码错误' })
   })
 
@@ -121,29 +106,29 @@ describe('password sign-in', () => {
 
 describe('biometric sign-in', () => {
   it('signs in the user who bound the device, and nobody for an unbound one', async () => {
-    const before = await call('POST', '/auth/prod-api/login', { systemType: 'FP', authId: 'device-1' })
+    const before = await client.postJson('/auth/prod-api/login', { systemType: 'FP', authId: 'device-1' })
     expect(before.code).toBe(500)
-    expect((await call('POST', '/prod-api/postAuth', { systemType: 'FP', authId: 'device-1' }, newSession(102))).code).toBe(200)
-    const after = await call('POST', '/auth/prod-api/login', { systemType: 'FP', authId: 'device-1' })
+    expect((await client.postJson('/prod-api/postAuth', { systemType: 'FP', authId: 'device-1' }, { as: 102 })).code).toBe(200)
+    const after = await client.postJson('/auth/prod-api/login', { systemType: 'FP', authId: 'device-1' })
     expect(after.code).toBe(200)
     expect(after.user).toMatchObject({ userId: 102, nickName: '李娜' })
     expect(after.user.password).toBeUndefined()
   })
 
   it.each([['no id', ''], ['a blank id', '  ']])('refuses %s', async (_, authId) => {
-    expect((await call('POST', '/auth/prod-api/login', { systemType: 'FP', authId })).code).toBe(500)
+    expect((await client.postJson('/auth/prod-api/login', { systemType: 'FP', authId })).code).toBe(500)
   })
 
   it('binds only for a signed-in user', async () => {
-    expect((await call('POST', '/prod-api/postAuth', { systemType: 'FP', authId: 'd' })).code).toBe(401)
+    expect((await client.postJson('/prod-api/postAuth', { systemType: 'FP', authId: 'd' })).code).toBe(401)
   })
 })
 
 describe('registration', () => {
   it('keeps a well-formed request for review, once per number', async () => {
     const body = { staffName: '赵敏', staffPhone: '13912345678', sex: '', station: '站务员' }
-    expect((await call('POST', '/prod-api/staff/register', body)).code).toBe(200)
-    expect((await call('POST', '/prod-api/staff/register', body)).code).toBe(500)
+    expect((await client.postJson('/prod-api/staff/register', body)).code).toBe(200)
+    expect((await client.postJson('/prod-api/staff/register', body)).code).toBe(500)
     expect(authState.get().registrations).toHaveLength(1)
   })
 
@@ -152,7 +137,7 @@ describe('registration', () => {
     ['a bad number', { staffName: 'a', staffPhone: '12345', station: 'x' }],
     ['a number with an account', { staffName: 'a', staffPhone: '13800000001', station: 'x' }],
   ])('refuses %s', async (_, body) => {
-    expect((await call('POST', '/prod-api/staff/register', body)).code).toBe(500)
+    expect((await client.postJson('/prod-api/staff/register', body)).code).toBe(500)
   })
 })
 
@@ -160,47 +145,47 @@ describe('password recovery', () => {
   const phone = '13800000002'
   async function sendCode(): Promise<string> {
     const log = vi.spyOn(console, 'log')
-    expect((await call('GET', '/prod-api/system/user/selectCode', { phone })).code).toBe(200)
+    expect((await client.get('/prod-api/system/user/selectCode', { phone })).code).toBe(200)
     const line = String(log.mock.calls.at(-1)?.[0])
     return /(\d{6})$/.exec(line)![1]
   }
 
   it('sends the code to the console only, and sets the password with it once', async () => {
     const code = await sendCode()
-    const r = await call('POST', '/prod-api/system/user/forgetPassword', { phone, code, password: 'NewPass123' })
+    const r = await client.postJson('/prod-api/system/user/forgetPassword', { phone, code, password: 'NewPass123' })
     expect(r.code).toBe(200)
     expect(checkPassword('NewPass123', findUser(102)!.password)).toBe(true)
-    expect((await call('POST', '/prod-api/system/user/forgetPassword', { phone, code, password: 'Other1234' })).code).toBe(500)
+    expect((await client.postJson('/prod-api/system/user/forgetPassword', { phone, code, password: 'Other1234' })).code).toBe(500)
   })
 
   it('does not put the code in the reply', async () => {
     const log = vi.spyOn(console, 'log')
-    const r = await call('GET', '/prod-api/system/user/selectCode', { phone })
+    const r = await client.get('/prod-api/system/user/selectCode', { phone })
     const code = /(\d{6})$/.exec(String(log.mock.calls.at(-1)?.[0]))![1]
     expect(JSON.stringify(r)).not.toContain(code)
   })
 
   it('refuses a second code within a minute', async () => {
     await sendCode()
-    expect((await call('GET', '/prod-api/system/user/selectCode', { phone })).code).toBe(500)
+    expect((await client.get('/prod-api/system/user/selectCode', { phone })).code).toBe(500)
   })
 
   it('answers a number without an account as any other, and no code sets its password', async () => {
-    expect((await call('GET', '/prod-api/system/user/selectCode', { phone: '13999999999' })).code).toBe(200)
-    expect((await call('POST', '/prod-api/system/user/forgetPassword', { phone: '13999999999', code: '', password: 'NewPass123' })).code).toBe(500)
+    expect((await client.get('/prod-api/system/user/selectCode', { phone: '13999999999' })).code).toBe(200)
+    expect((await client.postJson('/prod-api/system/user/forgetPassword', { phone: '13999999999', code: '', password: 'NewPass123' })).code).toBe(500)
   })
 
   it('spends the code after five wrong tries', async () => {
     const code = await sendCode()
     const wrong = code === '000000' ? '000001' : '000000'
-    for (let i = 0; i < 5; i++) await call('POST', '/prod-api/system/user/forgetPassword', { phone, code: wrong, password: 'NewPass123' })
-    expect((await call('POST', '/prod-api/system/user/forgetPassword', { phone, code, password: 'NewPass123' })).code).toBe(500)
+    for (let i = 0; i < 5; i++) await client.postJson('/prod-api/system/user/forgetPassword', { phone, code: wrong, password: 'NewPass123' })
+    expect((await client.postJson('/prod-api/system/user/forgetPassword', { phone, code, password: 'NewPass123' })).code).toBe(500)
   })
 
   it('refuses a password outside the rule and keeps the code', async () => {
     const code = await sendCode()
-    expect((await call('POST', '/prod-api/system/user/forgetPassword', { phone, code, password: 'short1A' })).code).toBe(500)
-    expect((await call('POST', '/prod-api/system/user/forgetPassword', { phone, code, password: 'LongEnough1' })).code).toBe(200)
+    expect((await client.postJson('/prod-api/system/user/forgetPassword', { phone, code, password: 'short1A' })).code).toBe(500)
+    expect((await client.postJson('/prod-api/system/user/forgetPassword', { phone, code, password: 'LongEnough1' })).code).toBe(200)
   })
 })
 
@@ -211,8 +196,7 @@ describe('password change', () => {
     ['a new password outside the rule', SEED_PASSWORD, 'changed123', 500],
     ['the old password again', SEED_PASSWORD, SEED_PASSWORD, 500],
   ])('with %s answers %s', async (_, oldPassword, newPassword, code) => {
-    const token = newSession(101)
-    const r = await call('PUT', '/prod-api/system/user/profile/updatePwd', { oldPassword, newPassword }, token, true)
+    const r = await client.put('/prod-api/system/user/profile/updatePwd', { oldPassword, newPassword }, { as: 101 })
     expect(r.code).toBe(code)
     expect(checkPassword(newPassword, findUser(101)!.password)).toBe(code === 200 || newPassword === SEED_PASSWORD)
   })

@@ -1,19 +1,13 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { createApp } from '../app.ts'
-import { resetAll } from '../store.ts'
-import { newSession } from '../users.ts'
+import { createClient, type Client } from '../../test/client.ts'
 import { myState } from './my.ts'
 
-let app: ReturnType<typeof createApp>
+let client: Client
 beforeEach(() => {
-  resetAll()
-  app = createApp({ testHooks: true })
+  client = createClient()
 })
 
-async function get(path: string, q: Record<string, string>, userId = 101) {
-  const res = await app.fetch(new Request('http://localhost/prod-api/' + path + '?' + new URLSearchParams(q), { headers: { authorization: 'Bearer ' + newSession(userId) } }))
-  return (await res.json()) as Record<string, any>
-}
+const get = (path: string, q: Record<string, string>, userId = 101) => client.get('/prod-api/' + path, q, { as: userId })
 
 describe('performance statistics', () => {
   it.each([

@@ -1,4 +1,5 @@
-// Our own placeholder pictures: a soft colour field with a lighter band, as PNG.
+// PNG of our own: placeholder pictures (a soft colour field with a lighter band) and
+// the raw pixels the captcha draws.
 import { deflateSync } from 'node:zlib'
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {

@@ -1,0 +1,18 @@
+// The stand-in's areas, one folder per subsystem of the endpoint tables. Each area
+// declares its public paths, test hooks and handlers together; the app mounts them in
+// this order. Subsystems still to come get their own folders here: approval/,
+// attendance/, station/, workOrder/, oa/, crm/, appraisal/.
+import type { Area } from '../lib/index.ts'
+import { addressBook } from './shell/addressBook.ts'
+import { attendance } from './shell/attendance.ts'
+import { auth } from './shell/auth.ts'
+import { core } from './shell/core.ts'
+import { menu } from './shell/menu.ts'
+import { my } from './shell/my.ts'
+import { schedule } from './shell/schedule.ts'
+import { study } from './shell/study.ts'
+
+/** The shell: sign-in, the user, the menu, uploads and the pages every role opens. */
+const shell: Area[] = [addressBook, attendance, auth, core, menu, my, schedule, study]
+
+export const areas: Area[] = [...shell]
