@@ -1,5 +1,6 @@
 // Main entry: installs the app-wide services and the UI kit, then mounts the app.
 import { createApp } from 'vue'
+import './platform/theme.css'
 import App from './App.vue'
 import { routes } from './routes'
 import { startBrowserStack } from './platform/runtime'

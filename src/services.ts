@@ -3,12 +3,7 @@ import type { App } from 'vue'
 import { tool } from './utils/tool'
 import { api } from './utils/api'
 import { api2 } from './utils/api2'
-import { showToast } from './platform/ui'
-
-/** a toast without icon for 2000 ms */
-export function toast(title: string): void {
-  showToast({ title, icon: 'none', duration: 2000 })
-}
+import { toast } from './platform/ui'
 
 export const services = { api, api2, tool, toast }
 

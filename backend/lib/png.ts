@@ -1,5 +1,5 @@
 // PNG of our own: placeholder pictures (a soft colour field with a lighter band) and
-// the raw pixels the captcha draws.
+// the encoder of raw pixels that the captcha and the drawn pictures use.
 import { deflateSync } from 'node:zlib'
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -46,40 +46,35 @@ export function placeholderPng(name: string, w = 240, h = 160): Buffer {
   if (hit) return hit
   const base = hsl(hue(name), 0.45, 0.78)
   const band = hsl(hue(name), 0.5, 0.88)
-  const raw = Buffer.alloc((w * 3 + 1) * h)
+  const pixels = new Uint8Array(w * h * 3)
   for (let y = 0; y < h; y++) {
-    raw[y * (w * 3 + 1)] = 0
     for (let x = 0; x < w; x++) {
       const inBand = Math.abs(y - h / 2 - (x - w / 2) * 0.3) < h / 8
-      const [r, g, b] = inBand ? band : base
-      const o = y * (w * 3 + 1) + 1 + x * 3
-      raw[o] = r
-      raw[o + 1] = g
-      raw[o + 2] = b
+      pixels.set(inBand ? band : base, (y * w + x) * 3)
     }
   }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(w, 0)
-  ihdr.writeUInt32BE(h, 4)
-  ihdr[8] = 8
-  ihdr[9] = 2
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  const png = encodePng(w, h, pixels, 3)
   cache.set(key, png)
   return png
 }
 
-/** PNG of raw pixels, row by row: 3 bytes (RGB) or 4 bytes (RGBA) a pixel. */
-export function encodePng(w: number, h: number, pixels: Uint8Array, channels: 3 | 4): Buffer {
+/**
+ * PNG of raw pixels, row by row: 3 bytes (RGB) or 4 bytes (RGBA) a pixel. `up` stores
+ * each row as its difference from the row above, which shrinks smooth gradients.
+ */
+export function encodePng(w: number, h: number, pixels: Uint8Array, channels: 3 | 4, filter: 'none' | 'up' = 'none'): Buffer {
   const stride = w * channels
   const raw = Buffer.alloc((stride + 1) * h)
   for (let y = 0; y < h; y++) {
-    raw[y * (stride + 1)] = 0
-    raw.set(pixels.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1)
+    const o = y * (stride + 1)
+    const row = pixels.subarray(y * stride, (y + 1) * stride)
+    if (filter === 'up' && y > 0) {
+      raw[o] = 2
+      for (let i = 0; i < stride; i++) raw[o + 1 + i] = (row[i] - pixels[(y - 1) * stride + i]) & 0xff
+    } else {
+      raw[o] = 0
+      raw.set(row, o + 1)
+    }
   }
   const ihdr = Buffer.alloc(13)
   ihdr.writeUInt32BE(w, 0)

@@ -31,4 +31,20 @@ describe('seed menu tree', () => {
     expect(homeItems.some((i) => i.path === '')).toBe(true)
     expect(homeItems.some((i) => i.path && !i.meta.frame && !titles(officeItems).includes(i.meta.title))).toBe(true)
   })
+
+  // No other page opens these: without a home tile they cannot be reached.
+  it.each(['/userPage/addressBook', '/userPage/scheduling', '/userPage/skillTips', '/userPage/receive', '/pages/alarm/alarmList'])(
+    'opens %s from a home tile that no office item shadows',
+    (path) => {
+      const tile = homeItems.find((i) => i.path === path)
+      expect(tile).toBeDefined()
+      expect(officeItems.map((i) => i.meta.title)).not.toContain(tile!.meta.title)
+    },
+  )
+
+  it('gives every item its own id', () => {
+    const ids = (nodes: MenuNode[]): number[] => nodes.flatMap((n) => [n.menuId, ...ids(n.children ?? [])])
+    const all = ids(tree)
+    expect(all.filter((id, i) => all.indexOf(id) !== i)).toEqual([])
+  })
 })

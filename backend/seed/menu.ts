@@ -42,6 +42,7 @@ export function seedMenu(origin: string): MenuNode[] {
         item(2102, '换电订单', '/orderPage/orderList', 'order'),
         item(2103, '交接班', '/handoverPage/handoverList', 'handover'),
         item(2104, '车辆检测', '/vehiclePage/detectionList', 'detection'),
+        item(2105, '告警列表', '/pages/alarm/alarmList', 'alarm'),
       ]),
       group(2200, '办公审批', [
         // Same titles as office items: these open the office form types.
@@ -52,6 +53,10 @@ export function seedMenu(origin: string): MenuNode[] {
       group(2300, '更多', [
         item(2301, '经营报表', origin + '/static/h5/report.html', 'report', { frame: true }),
         item(2302, '知识库', '/pages/study/index', 'study'),
+        item(2304, '通讯录', '/userPage/addressBook', 'contacts'),
+        item(2305, '排班表', '/userPage/scheduling', 'calendar'),
+        item(2306, '技能标签', '/userPage/skillTips', 'tag'),
+        item(2307, '物品领用记录', '/userPage/receive', 'receipt'),
         item(2303, '敬请期待', '', 'soon'),
       ]),
     ]),

@@ -1,18 +1,15 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { privacy } from '@/platform/privacy'
+import { fakeUi } from '@/test/ui'
 import PrivacyPopup from './privacyPopup.vue'
 
-const ui = vi.hoisted(() => ({ confirm: true, toasts: [] as { title: string; icon?: string }[] }))
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<object>()),
-  showModal: () => Promise.resolve({ confirm: ui.confirm, cancel: !ui.confirm }),
-  showToast: (o: { title: string; icon?: string }) => void ui.toasts.push(o),
-}))
+vi.mock('@/platform/ui', () => import('@/test/ui'))
+const ui = fakeUi()
 
 beforeEach(() => {
-  ui.confirm = true
-  ui.toasts = []
+  ui.reset()
+  ui.answerModal(true)
   vi.restoreAllMocks()
 })
 
@@ -33,7 +30,7 @@ describe('privacy popup', () => {
     [true, false, 1],
     [false, true, 0],
   ])('"拒绝" confirmed %s: shown %s, quits %d times', async (confirm, stays, quits) => {
-    ui.confirm = confirm
+    ui.answerModal(confirm)
     const exit = vi.spyOn(privacy, 'exitApp')
     open()
     await flushPromises()

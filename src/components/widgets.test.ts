@@ -20,6 +20,17 @@ describe('navView back action', () => {
     expect(stack.pages.map((p) => p.path)).toEqual(after)
   })
 
+  it.each([
+    ['navView', false, navView, {}],
+    ['navView in the green theme', true, navView, { theme: 'green' }],
+    ['navViewGreen', true, navViewGreen, {}],
+  ] as const)('%s: green %s, with the back control unless told otherwise', (_n, green, comp, props) => {
+    const w = mount(comp as typeof navView, { props: { titleText: 't', ...props } })
+    expect(w.find('.nav-view').classes('green')).toBe(green)
+    expect(w.find('.nav-back').exists()).toBe(true)
+    expect(mount(comp as typeof navView, { props: { ...props, back: false } }).find('.nav-back').exists()).toBe(false)
+  })
+
   it('green build without back shows the title alone', () => {
     const w = mount(navViewGreen, { props: { titleText: '我的', back: false } })
     expect(w.find('.nav-back').exists()).toBe(false)
@@ -59,4 +70,8 @@ it('emptyView shows the stock picture and 暂无数据', () => {
   const w = mount(emptyView)
   expect(w.find('img').attributes('src')).toMatch(/\/oss\/operations\/default\.png$/)
   expect(w.text()).toBe('暂无数据')
+})
+
+it('emptyView shows the text it is given', () => {
+  expect(mount(emptyView, { props: { text: '暂无技能标签' } }).text()).toBe('暂无技能标签')
 })

@@ -2,17 +2,18 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useBackend, signInAs } from '@/test/backend'
 import { mountPage } from '@/test/page'
+import { fakeUi } from '@/test/ui'
 import { storage } from '@/platform/storage'
 import { globalData } from '@/utils/globalData'
 import { scanCode } from '@/platform/scanner'
-import { showToast } from '@/platform/ui'
 import indexPage from './index.vue'
 import oaIndex from '@/oaPage/index.vue'
 import myTab from './my/index.vue'
 import { homeShareCard } from './homeShare'
 
 vi.mock('@/platform/scanner', () => ({ scanCode: vi.fn() }))
-vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
+vi.mock('@/platform/ui', () => import('@/test/ui'))
+const ui = fakeUi()
 
 const settle = async () => {
   for (let i = 0; i < 6; i++) await flushPromises()
@@ -34,7 +35,7 @@ async function openHome(userId = 101) {
 beforeEach(() => {
   globalData.initSubscribeMessage = true
   vi.mocked(scanCode).mockReset()
-  vi.mocked(showToast).mockClear()
+  ui.reset()
 })
 
 describe('home page', () => {
@@ -116,7 +117,7 @@ describe('home workbench', () => {
     await flushPromises()
     if (opened) expect({ path: h.top().path, params: h.top().params }).toEqual(opened)
     else expect(h.stack.pages).toHaveLength(1)
-    expect(vi.mocked(showToast).mock.calls).toEqual(user === 101 && title === '换班申请' ? [[{ title: '固定班次无需换班', icon: 'none', duration: 2000 }]] : [])
+    expect(ui.showToast.mock.calls).toEqual(user === 101 && title === '换班申请' ? [[{ title: '固定班次无需换班', icon: 'none', duration: 2000 }]] : [])
   })
 
   it('opens a framed item of our own origin in the container with the token', async () => {

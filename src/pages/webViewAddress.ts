@@ -1,4 +1,8 @@
-// Address rules of the web-page container and the check of a picture a shown page posts.
+// Address rules of the web-page container, the frame's sandbox and the checks of a
+// picture a shown page posts.
+import { fromBase64 } from '@/platform/encoding'
+import { isOwnWebAddress } from './workbench/rules'
+
 const isOne = (v: unknown) => v === 1 || v === '1'
 
 function decoded(v: string): string {
@@ -28,6 +32,34 @@ export function frameSource(address: string, base: string): string | null {
   }
 }
 
+// No frame may navigate the app's window; only our own pages keep their origin (storage, their API).
+export const OWN_SANDBOX = 'allow-scripts allow-forms allow-same-origin'
+export const FOREIGN_SANDBOX = 'allow-scripts allow-forms'
+
+/** The sandbox of the frame showing `src`. */
+export function frameSandbox(src: string, ownOrigins: readonly string[], base: string): string {
+  return isOwnWebAddress(src, ownOrigins, base) ? OWN_SANDBOX : FOREIGN_SANDBOX
+}
+
+export const PICTURE_GAP_MS = 3000
+
+/**
+ * A gate that lets one call through every `gapMs` by `clock`: calls within `gapMs` of the
+ * last one let through are refused. A clock set back opens the gate again.
+ */
+export function throttle(clock: () => number, gapMs = PICTURE_GAP_MS): () => boolean {
+  let last: number | null = null
+  return () => {
+    const t = clock()
+    if (last !== null && t >= last && t - last < gapMs) return false
+    last = t
+    return true
+  }
+}
+
+/** The largest posted picture taken, decoded. */
+export const MAX_PICTURE_BYTES = 20 * 1024 * 1024
+
 export interface Picture {
   bytes: Uint8Array
   type: 'image/png' | 'image/jpeg'
@@ -44,21 +76,37 @@ const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
 const JPEG = [0xff, 0xd8, 0xff]
 const startsWith = (b: Uint8Array, sig: number[]) => b.length > sig.length && sig.every((x, i) => b[i] === x)
 
-/** Base64 text (bare or as a data address) holding a PNG or JPEG picture; anything else is null. */
-export function decodePicture(picSrc: string): Picture | null {
+/** The number of bytes base64 `text` decodes to, white space and padding left out. */
+export function base64Size(text: string): number {
+  let chars = 0
+  let pad = 0
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    if (c === 0x20 || (c >= 0x09 && c <= 0x0d)) continue
+    chars++
+    pad = c === 0x3d ? pad + 1 : 0
+  }
+  return Math.max(0, Math.floor(((chars - Math.min(pad, 2)) * 3) / 4))
+}
+
+/**
+ * Base64 text (bare or as a data address) holding a PNG or JPEG picture of at most
+ * `maxBytes`; anything else is null. Larger text is refused before it is decoded.
+ */
+export function decodePicture(picSrc: string, maxBytes = MAX_PICTURE_BYTES): Picture | null {
   let text = picSrc.trim()
   const m = /^data:([^;,]*)(;base64)?,/i.exec(text)
   if (m) {
     if (!m[2] || !/^image\/(png|jpe?g)$/i.test(m[1])) return null
     text = text.slice(m[0].length)
   }
-  let bin: string
+  if (base64Size(text) > maxBytes) return null
+  let bytes: Uint8Array
   try {
-    bin = atob(text.replace(/\s+/g, ''))
+    bytes = fromBase64(text.replace(/\s+/g, ''))
   } catch {
     return null
   }
-  const bytes = Uint8Array.from(bin, (c) => c.charCodeAt(0))
   if (startsWith(bytes, PNG)) return { bytes, type: 'image/png' }
   if (startsWith(bytes, JPEG)) return { bytes, type: 'image/jpeg' }
   return null

@@ -4,6 +4,7 @@
 import { PLATFORM_PREFIX } from './storage'
 import { getSystemInfo } from './device'
 import { showLoading, hideLoading } from './ui'
+import { fromBase64Url, toBase64Url } from './encoding'
 
 export type BiometricMode = 'fingerPrint' | 'facial'
 
@@ -45,20 +46,6 @@ function randomBytes(n: number): Uint8Array<ArrayBuffer> {
   const b = new Uint8Array(new ArrayBuffer(n))
   crypto.getRandomValues(b)
   return b
-}
-
-function toBase64Url(buf: ArrayBuffer): string {
-  let s = ''
-  for (const b of new Uint8Array(buf)) s += String.fromCharCode(b)
-  return btoa(s).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '')
-}
-
-function fromBase64Url(t: string): Uint8Array<ArrayBuffer> {
-  const b64 = t.replace(/-/g, '+').replace(/_/g, '/') + '='.repeat((4 - (t.length % 4)) % 4)
-  const raw = atob(b64)
-  const out = new Uint8Array(new ArrayBuffer(raw.length))
-  for (let i = 0; i < raw.length; i++) out[i] = raw.charCodeAt(i)
-  return out
 }
 
 export function createBiometric(envFn: () => BiometricEnv = browserEnv) {

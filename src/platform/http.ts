@@ -1,6 +1,6 @@
 // HTTP client: JSON or form requests, multipart upload and download, each with
 // the app's 60000 ms time-out. A request without an answer rejects.
-import { appConfig } from '@/utils/config'
+import { appConfig } from './appInfo'
 
 type FetchLike = (input: string, init?: RequestInit) => Promise<Response>
 

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { pickSource, limitFiles, previewStart } from './media'
+import { askSource, pickSource, limitFiles, previewStart } from './media'
 
 describe('picture source', () => {
   it.each([
@@ -19,6 +19,23 @@ describe('picture source', () => {
     expect(got).toBe(expected)
     // one given source opens it without a sheet
     expect(asked).toEqual(tap === null ? null : ['拍照', '从相册选择'])
+  })
+})
+
+describe('picture-source sheet', () => {
+  it.each([
+    ['both sources', undefined, 0, ['拍照', '从相册选择'], 'camera'],
+    ['both sources', undefined, 1, ['拍照', '从相册选择'], 'album'],
+    ['the album alone', ['album'], 0, ['从相册选择'], 'album'],
+    ['the album alone, dismissed', ['album'], -1, ['从相册选择'], null],
+  ] as const)('%s, tap %i', async (_n, sources, tap, lines, expected) => {
+    let asked: string[] = []
+    const got = await askSource(sources && [...sources], (o) => {
+      asked = o.itemList
+      return Promise.resolve(tap)
+    })
+    expect(asked).toEqual(lines)
+    expect(got).toBe(expected)
   })
 })
 

@@ -11,16 +11,19 @@ export interface ChooseImageOptions {
   sourceType?: PictureSource[]
 }
 
-export const SOURCE_ITEMS = ['拍照', '从相册选择']
+const SOURCE_TEXT: Record<PictureSource, string> = { camera: '拍照', album: '从相册选择' }
+const BOTH: PictureSource[] = ['camera', 'album']
 
-/** Which source to open: the only one given, or the one tapped in the chooser (null when dismissed). */
+/** The picture-source sheet: one line a source, in the order given; null when dismissed. */
+export async function askSource(sources: PictureSource[] = BOTH, ask = showActionSheet): Promise<PictureSource | null> {
+  const index = await ask({ itemList: sources.map((s) => SOURCE_TEXT[s]) })
+  return sources[index] ?? null
+}
+
+/** Which source to open: the only one given, or the one tapped in the sheet (null when dismissed). */
 export async function pickSource(sourceType: PictureSource[] | undefined, ask = showActionSheet): Promise<PictureSource | null> {
-  const given = sourceType && sourceType.length ? sourceType : (['camera', 'album'] as PictureSource[])
-  if (given.length === 1) return given[0]
-  const index = await ask({ itemList: SOURCE_ITEMS })
-  if (index === 0) return 'camera'
-  if (index === 1) return 'album'
-  return null
+  if (sourceType?.length === 1) return sourceType[0]
+  return askSource(BOTH, ask)
 }
 
 /** Keeps at most `count` files (at least one), or null when nothing was chosen. */

@@ -1,8 +1,9 @@
 // Push messages on the web: a service worker receives them and raises the
 // notifications; the Push API gives the client id where the browser has it and a
 // push server key is configured; the badge goes through navigator.setAppBadge.
-import { appConfig, push_public_key } from '@/utils/config'
+import { appConfig, pushPublicKey } from './appInfo'
 import { getSystemInfo } from './device'
+import { fromBase64Url } from './encoding'
 
 /** what the receive handlers read of a push message */
 export interface PushPayload {
@@ -36,20 +37,12 @@ function browserEnv(): PushEnv {
     serviceWorker: nav && 'serviceWorker' in nav ? nav.serviceWorker : undefined,
     Notification: w?.Notification,
     hasPushManager: !!w?.PushManager,
-    publicKey: push_public_key,
+    publicKey: pushPublicKey,
     setAppBadge: nav?.setAppBadge?.bind(nav),
     clearAppBadge: nav?.clearAppBadge?.bind(nav),
     echoesLocal: getSystemInfo().platform === 'ios',
     swUrl: (import.meta.env.BASE_URL || '/') + 'sw.js',
   }
-}
-
-function keyBytes(base64url: string): Uint8Array<ArrayBuffer> {
-  const b64 = (base64url + '='.repeat((4 - (base64url.length % 4)) % 4)).replace(/-/g, '+').replace(/_/g, '/')
-  const raw = atob(b64)
-  const out = new Uint8Array(new ArrayBuffer(raw.length))
-  for (let i = 0; i < raw.length; i++) out[i] = raw.charCodeAt(i)
-  return out
 }
 
 export function createPush(envFn: () => PushEnv = browserEnv) {
@@ -96,7 +89,7 @@ export function createPush(envFn: () => PushEnv = browserEnv) {
         if (!r) return { ok: false, reason: 'failed' }
         const sub =
           (await r.pushManager.getSubscription()) ??
-          (await r.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: keyBytes(env.publicKey) }))
+          (await r.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: fromBase64Url(env.publicKey) }))
         return { ok: true, clientid: JSON.stringify(sub.toJSON()) }
       } catch {
         return { ok: false, reason: 'failed' }

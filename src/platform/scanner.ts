@@ -2,6 +2,7 @@
 // button, read by the standard BarcodeDetector. Where the browser has none, the
 // barcode-detector ponyfill is loaded with its wasm from our own build, not a CDN.
 // Import this module only when a scan starts.
+import { BRAND } from './theme'
 
 export type ScanResult = { ok: true; text: string } | { ok: false }
 
@@ -53,7 +54,7 @@ export function browserScannerEnv(): ScannerEnv {
 const STYLE = {
   overlay: 'position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center',
   video: 'width:100%;height:100%;object-fit:cover;position:absolute;inset:0',
-  box: 'position:relative;width:240px;height:240px;border:2px solid #3cbc9d;border-radius:8px;box-shadow:0 0 0 2000px rgba(0,0,0,.45)',
+  box: `position:relative;width:240px;height:240px;border:2px solid ${BRAND};border-radius:8px;box-shadow:0 0 0 2000px rgba(0,0,0,.45)`,
   cancel: 'position:absolute;left:50%;bottom:calc(48px + env(safe-area-inset-bottom));transform:translateX(-50%);padding:10px 36px;border:0;border-radius:20px;background:rgba(255,255,255,.9);color:#333;font-size:16px',
 }
 

@@ -1,6 +1,6 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { showActionSheet, showModal } from './ui'
+import { showActionSheet, showModal, toast } from './ui'
 
 describe('action sheet and modal answers', () => {
   it.each([
@@ -21,5 +21,28 @@ describe('action sheet and modal answers', () => {
     await flushPromises()
     ;(document.body.querySelector(sel) as HTMLElement).click()
     expect(await answer).toEqual(expected)
+  })
+})
+
+describe('plain toast', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['by default', undefined, 2000],
+    ['for a given duration', 3000, 3000],
+  ])('a text without icon stays %s', async (_n, duration, shown) => {
+    vi.useFakeTimers()
+    toast('上传失败', duration)
+    await flushPromises()
+    const el = () => document.body.querySelector('.van-toast')
+    expect(el()?.classList.contains('van-toast--text')).toBe(true)
+    expect(el()?.textContent).toBe('上传失败')
+    await vi.advanceTimersByTimeAsync(shown - 1)
+    expect(el()).not.toBeNull()
+    // closing fades out before the node goes
+    await vi.advanceTimersByTimeAsync(1 + 500)
+    expect(el()).toBeNull()
   })
 })

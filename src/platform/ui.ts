@@ -5,6 +5,7 @@ import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import { createApp, h, ref, type Ref, type VNode } from 'vue'
 import { ActionSheet, Dialog } from 'vant'
+import { BRAND } from './theme'
 
 export interface ToastOptions {
   title: string
@@ -40,6 +41,11 @@ export function showToast(opts: ToastOptions | string): void {
       : icon === 'loading'
         ? showLoadingToast({ message: o.title, duration, forbidClick: true })
         : vantToast({ message: o.title, duration, icon: icon === 'success' ? 'success' : 'fail', className: 'kova-toast' })
+}
+
+/** A text toast without icon. */
+export function toast(title: string, duration = 2000): void {
+  showToast({ title, icon: 'none', duration })
 }
 
 export function hideToast(): void {
@@ -90,7 +96,7 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
           showCancelButton: opts.showCancel !== false,
           confirmButtonText: opts.confirmText ?? '确定',
           cancelButtonText: opts.cancelText ?? '取消',
-          confirmButtonColor: '#3cbc9d',
+          confirmButtonColor: BRAND,
           onConfirm: () => finish(true),
           onCancel: () => finish(false),
         }),

@@ -13,7 +13,9 @@ function fakeWindow() {
 
 describe('messages of the shown page', () => {
   const child = {}
-  const frame = { contentWindow: child, src: 'https://web.kova.example/r?token=1' } as unknown as HTMLIFrameElement
+  const frameOf = (sandbox: string | null) =>
+    ({ contentWindow: child, src: 'https://web.kova.example/r?token=1', getAttribute: (n: string) => (n === 'sandbox' ? sandbox : null) }) as unknown as HTMLIFrameElement
+  const frame = frameOf(null)
 
   it.each([
     ['from the frame and its origin', child, 'https://web.kova.example', 1],
@@ -25,6 +27,21 @@ describe('messages of the shown page', () => {
     const fn = vi.fn()
     onFrameMessage(() => frame, fn, w.env)
     w.post({ source, origin, data: [{ picSrc: 'x' }] })
+    expect(fn).toHaveBeenCalledTimes(calls)
+  })
+
+  it.each([
+    ['kept origin: its own origin', 'allow-scripts allow-same-origin', child, 'https://web.kova.example', 1],
+    ['kept origin: not the opaque one', 'allow-scripts ALLOW-SAME-ORIGIN', child, 'null', 0],
+    ['no origin: the opaque one', 'allow-scripts allow-forms', child, 'null', 1],
+    ['no origin: not the address its frame was given', 'allow-scripts allow-forms', child, 'https://web.kova.example', 0],
+    ['no origin: the opaque one from another window', 'allow-scripts', {}, 'null', 0],
+    ['an empty sandbox', '', child, 'null', 1],
+  ])('a sandboxed frame, %s', (_n, sandbox, source, origin, calls) => {
+    const w = fakeWindow()
+    const fn = vi.fn()
+    onFrameMessage(() => frameOf(sandbox), fn, w.env)
+    w.post({ source, origin, data: 1 })
     expect(fn).toHaveBeenCalledTimes(calls)
   })
 

@@ -1,6 +1,11 @@
 // Messages from an embedded web page, and saving a picture to the phone.
 import { saveBlob } from './media'
 
+function opaque(el: HTMLIFrameElement): boolean {
+  const sandbox = el.getAttribute('sandbox')
+  return sandbox !== null && !sandbox.split(/\s+/).some((t) => t.toLowerCase() === 'allow-same-origin')
+}
+
 export interface FrameMessageEnv {
   addEventListener: Window['addEventListener']
   removeEventListener: Window['removeEventListener']
@@ -8,7 +13,8 @@ export interface FrameMessageEnv {
 
 /**
  * Calls `fn` with the data of messages posted by the page inside `frame()`, and only
- * when they come from the origin of the address it shows. Returns the remover.
+ * when they come from the origin of the address it shows; a frame sandboxed without its
+ * origin posts from the opaque origin "null". Returns the remover.
  */
 export function onFrameMessage(
   frame: () => HTMLIFrameElement | null | undefined,
@@ -19,6 +25,10 @@ export function onFrameMessage(
     const ev = e as MessageEvent
     const el = frame()
     if (!el || !el.contentWindow || ev.source !== el.contentWindow) return
+    if (opaque(el)) {
+      if (ev.origin === 'null') fn(ev.data)
+      return
+    }
     let origin: string
     try {
       origin = new URL(el.src).origin

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, it, expect } from 'vitest'
-import { articleBody, PICTURE_STYLE } from './articleHtml'
+import { articleBody, articleLink, PICTURE_STYLE } from './articleHtml'
 
 /** The sanitised body, parsed again as the page's v-html would. */
 function shown(content: string): HTMLElement {
@@ -66,5 +66,52 @@ describe('sanitising an article', () => {
   it('shows nothing where no sanitiser can run', () => {
     const broken = { isSupported: false, sanitize: () => '<script>x</script>' } as unknown as Parameters<typeof articleBody>[1]
     expect(articleBody('<script>x</script>', broken).html).toBe('')
+  })
+})
+
+describe('a tap on a link of an article', () => {
+  const BASE = 'http://localhost:3000/studyPage/systemDetails'
+  /** the sanitised body, and the result of a tap on the element `pick` finds in it */
+  function tapOn(content: string, pick: string) {
+    const box = shown(content)
+    document.body.appendChild(box)
+    try {
+      return articleLink(box.querySelector(pick), box, BASE)
+    } finally {
+      box.remove()
+    }
+  }
+
+  it.each([
+    ['a web link opens outside the app', '<a href="https://kova.example/x?a=1">链接</a>', 'a', 'https://kova.example/x?a=1'],
+    ['a tap on text inside a link', '<a href="http://kova.example/"><b>粗</b></a>', 'b', 'http://kova.example/'],
+    ['a link aimed at the app window', '<a href="https://evil.example/" target="_top">x</a>', 'a', 'https://evil.example/'],
+    ['a full-screen fixed overlay that is a link', '<a href="https://evil.example/" target="_parent" style="position:fixed;inset:0;z-index:99999"></a>', 'a', 'https://evil.example/'],
+    ['a relative link, read against the app', '<a href="/static/a.html">x</a>', 'a', 'http://localhost:3000/static/a.html'],
+    ['a picture map area', '<img src="/m.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://kova.example/area"></map>', 'area', 'https://kova.example/area'],
+  ])('%s', (_n, content, pick, url) => {
+    expect(tapOn(content, pick)).toEqual({ url })
+  })
+
+  it.each([
+    ['a javascript: link', '<a href="javascript:top.location=\'https://evil.example\'">x</a>'],
+    ['a javascript: link in mixed case', '<a href="JaVaScRiPt:alert(1)" target="_top">x</a>'],
+    ['a phone number', '<a href="tel:10086">x</a>'],
+    ['a mail address', '<a href="mailto:a@kova.example">x</a>'],
+    ['a link without an address', '<a name="top">x</a>'],
+    ['a same-page anchor', '<a href="#part2">x</a>'],
+  ])('%s does nothing', (_n, content) => {
+    expect(tapOn(content, 'a')).toEqual({ url: null })
+  })
+
+  it('is no link action off links, or for a link that holds the article', () => {
+    expect(tapOn('<p>正文 <a href="https://kova.example/">x</a></p>', 'p')).toBeNull()
+    const outer = document.createElement('a')
+    outer.href = 'https://evil.example/'
+    const root = document.createElement('div')
+    root.innerHTML = '<p>x</p>'
+    outer.appendChild(root)
+    expect(articleLink(root.querySelector('p'), root, BASE)).toBeNull()
+    expect(articleLink(null, root, BASE)).toBeNull()
   })
 })

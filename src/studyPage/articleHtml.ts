@@ -44,3 +44,24 @@ export function articleBody(content: unknown, purify: Purifier = DOMPurify): Art
   box.appendChild(frag)
   return { html: box.innerHTML, pictures }
 }
+
+const XLINK = 'http://www.w3.org/1999/xlink'
+
+/**
+ * What a tap on `target` inside the article `root` does when it lands on a link: the
+ * article never navigates the app's window, so a web address opens outside the app and
+ * any other address does nothing. Null when the tap is on no link.
+ */
+export function articleLink(target: EventTarget | null, root: Element, base: string): { url: string | null } | null {
+  const el = target instanceof Element ? target.closest('a, area') : null
+  if (!el || !root.contains(el)) return null
+  const href = el.getAttribute('href') ?? el.getAttributeNS(XLINK, 'href')
+  // a bare "#part" would open the app itself in the browser
+  if (href === null || href.trim().startsWith('#')) return { url: null }
+  try {
+    const u = new URL(href, base)
+    return { url: u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null }
+  } catch {
+    return { url: null }
+  }
+}

@@ -8,6 +8,8 @@ import { PICTURE_STYLE } from './articleHtml'
 
 const media = vi.hoisted(() => ({ previewImage: vi.fn() }))
 vi.mock('@/platform/media', async (orig) => ({ ...(await orig<object>()), ...media }))
+const device = vi.hoisted(() => ({ openURL: vi.fn(() => true) }))
+vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), ...device }))
 
 async function open(studyContent: string) {
   useBackend()
@@ -46,5 +48,35 @@ describe('article details', () => {
     const { wrapper } = await mountPage(page, { path: '/studyPage/systemDetails', params: { studyId: 999 } })
     expect(wrapper.find('.nav-title').text()).toBe('文章详情')
     expect(wrapper.find('.article').text()).toBe('')
+  })
+
+  describe('links never navigate the app', () => {
+    /** clicks the element `pick` finds in the body; true when the click's default action was let through */
+    async function click(content: string, pick: string) {
+      media.previewImage.mockReset()
+      device.openURL.mockClear()
+      const { wrapper } = await open(content)
+      const el = wrapper.find('.article-body').find(pick).element
+      return el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+    }
+
+    it.each([
+      ['a link aimed at the app window', '<a href="https://evil.example/x" target="_top">x</a>', 'a', 'https://evil.example/x'],
+      ['a full-screen fixed overlay link over the bar', '<div style="position:fixed;top:0;left:0;right:0;bottom:0;z-index:99999"><a href="https://evil.example/o" style="display:block;height:100%"><span>领奖</span></a></div><img src="/p/1.png">', 'span', 'https://evil.example/o'],
+    ])('%s opens in the browser, not here', async (_n, content, pick, url) => {
+      expect(await click(content, pick)).toBe(false)
+      expect(device.openURL.mock.calls).toEqual([[url]])
+      expect(media.previewImage).not.toHaveBeenCalled()
+    })
+
+    it.each([
+      ['a javascript: link', '<a href="javascript:top.location=\'https://evil.example\'">x</a>'],
+      ['a javascript: link aimed at the app window', '<a href="javascript:void(0)" target="_top">x</a>'],
+      ['a phone number', '<a href="tel:10086" target="_top">x</a>'],
+    ])('%s does nothing', async (_n, content) => {
+      expect(await click(content, 'a')).toBe(false)
+      expect(device.openURL).not.toHaveBeenCalled()
+      expect(media.previewImage).not.toHaveBeenCalled()
+    })
   })
 })

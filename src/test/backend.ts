@@ -10,6 +10,10 @@ export interface Call {
   body: string
 }
 
+// taken before any test fakes the timers
+const nextTask = setImmediate
+const inFlight = new Set<Promise<unknown>>()
+
 /** Routes every request to a fresh stand-in; returns the list of calls made. */
 export function useBackend(): Call[] {
   const app = testApp()
@@ -17,9 +21,25 @@ export function useBackend(): Call[] {
   setFetch(async (input, init) => {
     const req = new Request(new URL(input, 'http://localhost').href, init)
     calls.push({ method: req.method, url: req.url, body: typeof init?.body === 'string' ? init.body : '' })
-    return app.fetch(req)
+    const reply = Promise.resolve(app.fetch(req))
+    inFlight.add(reply)
+    const done = () => inFlight.delete(reply)
+    reply.then(done, done)
+    return reply
   })
   return calls
+}
+
+/**
+ * Waits until the stand-in has answered every request, and the requests those replies
+ * led the page to send. A password check hashes off the event loop, so its reply takes
+ * longer than one round of flushPromises.
+ */
+export async function settled(): Promise<void> {
+  do {
+    await Promise.allSettled([...inFlight])
+    await new Promise((go) => nextTask(go))
+  } while (inFlight.size)
 }
 
 /** Stores a session token for the seed user, as a sign-in would. */

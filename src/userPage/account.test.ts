@@ -1,7 +1,8 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/page'
-import { useBackend, signInAs, type Call } from '@/test/backend'
+import { fakeUi } from '@/test/ui'
+import { useBackend, signInAs, settled, type Call } from '@/test/backend'
 import { api } from '@/utils/api'
 import { authState } from '../../backend/areas/shell/auth.ts'
 import { findUser, checkPassword } from '../../backend/domain/users.ts'
@@ -10,13 +11,8 @@ import findPassword from './findPassword.vue'
 import setPassword from './setPassword.vue'
 import changePassword from './changePassword.vue'
 
-const ui = vi.hoisted(() => ({ toasts: [] as { title: string; icon?: string }[], loading: [] as string[] }))
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<object>()),
-  showToast: (o: { title: string; icon?: string }) => void ui.toasts.push({ title: o.title, icon: o.icon }),
-  showLoading: (o: { title: string }) => void ui.loading.push(o.title),
-  hideLoading: () => void ui.loading.push('hidden'),
-}))
+vi.mock('@/platform/ui', () => import('@/test/ui'))
+const ui = fakeUi()
 
 let calls: Call[]
 const titles = () => ui.toasts.map((t) => t.title)
@@ -25,8 +21,7 @@ const bodyText = () => document.body.textContent ?? ''
 
 beforeEach(() => {
   calls = useBackend()
-  ui.toasts = []
-  ui.loading = []
+  ui.reset()
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 afterEach(() => {
@@ -50,7 +45,7 @@ describe('registration', () => {
   ])('%j is refused with %s and no confirm box', async (values, message) => {
     const { wrapper } = await open()
     await type(wrapper, values)
-    ui.toasts = []
+    ui.toasts.length = 0
     await wrapper.find('.account-button').trigger('click')
     expect(titles()).toEqual([message])
     expect(bodyText()).not.toContain('是否确认完成该记录?')
@@ -94,7 +89,7 @@ describe('finding a password', () => {
   ])('refuses a code for %j with %s', async (phone, message) => {
     const { wrapper } = await open()
     await type(wrapper, { phoneNum: phone })
-    ui.toasts = []
+    ui.toasts.length = 0
     await codeButton(wrapper).trigger('click')
     expect(titles()).toEqual([message])
     expect(calls).toEqual([])
@@ -128,8 +123,8 @@ describe('finding a password', () => {
     // a second page starts afresh; the stand-in refuses the number for a minute
     const again = await open()
     await type(again.wrapper, { phoneNum: '13800000002' })
-    ui.loading = []
-    ui.toasts = []
+    ui.loading.length = 0
+    ui.toasts.length = 0
     await codeButton(again.wrapper).trigger('click')
     await flushPromises()
     expect(ui.loading).toEqual(['正在获取验证码', 'hidden'])
@@ -144,7 +139,7 @@ describe('finding a password', () => {
   ])('"下一步" with the code %j', async (code, message, params) => {
     const { wrapper, stack } = await open()
     await type(wrapper, { phoneNum: '13800000002', authCode: code })
-    ui.toasts = []
+    ui.toasts.length = 0
     await wrapper.find('.account-button').trigger('click')
     expect(titles()).toEqual(message ? [message] : [])
     expect(stack.top()!.path).toBe(params ? '/userPage/setPassword' : '/userPage/findPassword')
@@ -171,7 +166,7 @@ describe('setting a new password', () => {
   ])('%j and %j: %s, no request', async (password, rePassword, message) => {
     const { wrapper } = await open()
     await type(wrapper, { password, rePassword })
-    ui.toasts = []
+    ui.toasts.length = 0
     calls.length = 0
     await wrapper.find('.account-button').trigger('click')
     expect(titles()).toEqual([message])
@@ -183,9 +178,10 @@ describe('setting a new password', () => {
     vi.useFakeTimers()
     await type(wrapper, { password: 'Abcdef12', rePassword: 'Abcdef12' })
     await wrapper.find('.account-button').trigger('click')
+    await settled()
     await vi.advanceTimersByTimeAsync(0)
-    expect(ui.toasts).toEqual([{ title: '密码修改成功', icon: 'success' }])
-    expect(checkPassword('Abcdef12', findUser(102)!.password)).toBe(true)
+    expect(ui.toasts).toMatchObject([{ title: '密码修改成功', icon: 'success' }])
+    expect(await checkPassword('Abcdef12', findUser(102)!.password)).toBe(true)
     // a second tap while the success shows sends the spent code no more
     await wrapper.find('.account-button').trigger('click')
     await vi.advanceTimersByTimeAsync(499)
@@ -237,7 +233,7 @@ describe('changing the password', () => {
     await type(wrapper, { oldPassword: 'Kova2027a', newPassword: 'Changed123', againPassword: 'Changed123' })
     await save(wrapper)
     ;(document.querySelector('.confirm-ok') as HTMLElement).click()
-    await flushPromises()
+    await settled()
     expect(calls.at(-1)).toMatchObject({ method: 'PUT', body: 'oldPassword=Kova2027a&newPassword=Changed123' })
     expect(bodyText()).not.toContain('是否确认修改密码?')
     expect(bodyText()).toContain('操作成功')
@@ -251,9 +247,28 @@ describe('changing the password', () => {
     await type(wrapper, { oldPassword: 'Wrong1234', newPassword: 'Changed123', againPassword: 'Changed123' })
     await save(wrapper)
     ;(document.querySelector('.confirm-ok') as HTMLElement).click()
-    await flushPromises()
+    await settled()
     expect(titles()).toEqual(['修改密码失败，旧密码错误'])
     expect(bodyText()).toContain('是否确认修改密码?')
     expect(paths(stack)).toEqual(['/pages/my/set', '/userPage/changePassword'])
+  })
+
+  it('takes one 确认 while the change is under way, and another once it failed', async () => {
+    const { wrapper } = await open()
+    await type(wrapper, { oldPassword: 'Kova2027a', newPassword: 'Changed123', againPassword: 'Changed123' })
+    await save(wrapper)
+    let answer: (v: false) => void = () => {}
+    const send = vi.spyOn(api, 'updatePwd').mockImplementation(() => new Promise<false>((done) => (answer = done)))
+    const ok = () => document.querySelector('.confirm-ok') as HTMLButtonElement
+    ok().click()
+    await flushPromises()
+    expect(ok().disabled).toBe(true)
+    ok().click()
+    expect(send).toHaveBeenCalledTimes(1)
+    answer(false)
+    await flushPromises()
+    expect(ok().disabled).toBe(false)
+    ok().click()
+    expect(send).toHaveBeenCalledTimes(2)
   })
 })

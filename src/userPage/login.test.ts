@@ -1,7 +1,8 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/page'
-import { useBackend, signInAs, type Call } from '@/test/backend'
+import { fakeUi } from '@/test/ui'
+import { useBackend, signInAs, settled, type Call } from '@/test/backend'
 import { storage } from '@/platform/storage'
 import { getDeviceId } from '@/platform/device'
 import { biometric } from '@/platform/biometric'
@@ -13,20 +14,15 @@ import { authState } from '../../backend/areas/shell/auth.ts'
 import { findUser } from '../../backend/domain/users.ts'
 import page from './login.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<object>()),
-  showToast: (o: { title: string }) => void toasts.push(o.title),
-  showLoading: () => {},
-  hideLoading: () => {},
-}))
+vi.mock('@/platform/ui', () => import('@/test/ui'))
+const ui = fakeUi()
 
 const PASSWORD = 'Kova2027a'
 let calls: Call[]
 
 beforeEach(() => {
   calls = useBackend()
-  toasts.length = 0
+  ui.reset()
   vi.restoreAllMocks()
   vi.spyOn(biometric, 'supportedModes').mockResolvedValue([])
   vi.spyOn(biometric, 'isEnrolled').mockResolvedValue(false)
@@ -61,6 +57,7 @@ function solved(): string {
 async function solveCaptcha(w: Opened['wrapper'], verification = solved()) {
   w.findComponent(SliderCaptcha).vm.$emit('success', { captchaVerification: verification })
   await flushPromises()
+  await settled()
 }
 
 const captchaOpen = (w: Opened['wrapper']) => w.findComponent(SliderCaptcha).props('show')
@@ -115,10 +112,10 @@ describe('password sign-in', () => {
   ])('with %s shows its message, opens no captcha and sends nothing', async (_, username, password, agree, message) => {
     const o = await open()
     await fill(o.wrapper, username, password, agree)
-    toasts.length = 0
+    ui.toasts.length = 0
     await o.wrapper.find('.account-button').trigger('click')
     await flushPromises()
-    expect(toasts).toEqual([message])
+    expect(ui.titles()).toEqual([message])
     expect(captchaOpen(o.wrapper)).toBe(false)
     expect(calls).toEqual([])
   })
@@ -127,7 +124,7 @@ describe('password sign-in', () => {
     const o = await open()
     await o.wrapper.find('input[name="username"]').setValue('1')
     await o.wrapper.find('input[name="username"]').setValue('')
-    expect(toasts).toContain('请输入账号')
+    expect(ui.titles()).toContain('请输入账号')
   })
 
   it('opens the captcha when the form is filled and ticked', async () => {
@@ -164,7 +161,7 @@ describe('password sign-in', () => {
     const o = await open()
     await fill(o.wrapper, '13800000003', 'Wrong1234', true)
     await solveCaptcha(o.wrapper)
-    expect(toasts).toEqual(['用户不存在/密码错误'])
+    expect(ui.titles()).toEqual(['用户不存在/密码错误'])
     expect(paths(o)).toEqual(['/userPage/login'])
     expect(storage.has('token')).toBe(false)
     expect((o.wrapper.find('input[name="username"]').element as HTMLInputElement).value).toBe('13800000003')
@@ -223,7 +220,7 @@ describe('biometric sign-in', () => {
   it('asks for the tick first, without a prompt or a request', async () => {
     const auth = vi.spyOn(biometric, 'authenticate')
     await tapFinger(false)
-    expect(toasts).toEqual(['请同意服务条款'])
+    expect(ui.titles()).toEqual(['请同意服务条款'])
     expect(auth).not.toHaveBeenCalled()
     expect(calls).toEqual([])
   })
@@ -231,7 +228,7 @@ describe('biometric sign-in', () => {
   it('ends silently when the confirmation fails', async () => {
     vi.spyOn(biometric, 'authenticate').mockResolvedValue({ code: 1, reason: 'cancelled' })
     const o = await tapFinger(true)
-    expect(toasts).toEqual([])
+    expect(ui.titles()).toEqual([])
     expect(calls).toEqual([])
     expect(paths(o)).toEqual(['/userPage/login'])
   })
@@ -250,7 +247,7 @@ describe('biometric sign-in', () => {
   it('stays on the page for a device nobody bound', async () => {
     vi.spyOn(biometric, 'authenticate').mockResolvedValue({ code: 0 })
     const o = await tapFinger(true)
-    expect(toasts).toHaveLength(1)
+    expect(ui.titles()).toHaveLength(1)
     expect(paths(o)).toEqual(['/userPage/login'])
     expect(storage.has('token')).toBe(false)
   })
@@ -262,5 +259,18 @@ describe('biometric sign-in', () => {
     await o.wrapper.find('[role="checkbox"]').trigger('click')
     await o.wrapper.find('[aria-label="人脸登录"]').trigger('click')
     expect(auth).toHaveBeenCalledWith({ mode: 'facial', prompt: '请用人脸验证' })
+  })
+
+  it('asks the device once while a sign-in is under way, and again after it failed', async () => {
+    let confirm: (v: { code: number }) => void = () => {}
+    const auth = vi.spyOn(biometric, 'authenticate').mockImplementation(() => new Promise((done) => (confirm = done)))
+    const o = await tapFinger(true)
+    await o.wrapper.find('[aria-label="指纹登录"]').trigger('click')
+    expect(o.wrapper.find('.account-button').classes()).toContain('van-button--loading')
+    expect(auth).toHaveBeenCalledTimes(1)
+    confirm({ code: 1 })
+    await flushPromises()
+    await o.wrapper.find('[aria-label="指纹登录"]').trigger('click')
+    expect(auth).toHaveBeenCalledTimes(2)
   })
 })

@@ -2,14 +2,15 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import page from './personnelDetails.vue'
 import { mountPage } from '@/test/page'
+import { fakeUi } from '@/test/ui'
 
 const device = vi.hoisted(() => ({ makePhoneCall: vi.fn(), setClipboardData: vi.fn() }))
 vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), ...device }))
-const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), ...ui }))
+vi.mock('@/platform/ui', () => import('@/test/ui'))
+const ui = fakeUi()
 
 beforeEach(() => {
-  ui.showToast.mockReset()
+  ui.reset()
   device.makePhoneCall.mockReset()
   device.setClipboardData.mockReset()
 })

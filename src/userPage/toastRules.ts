@@ -1,12 +1,8 @@
 // The account forms that report a failing rule as a toast: a field is tested when
 // its value changes and when it loses focus, the whole form on submit.
 import { watch } from 'vue'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/ui'
 import { checkField, firstError, type Rules, type Trigger } from './accountRules'
-
-export function toast(title: string): void {
-  showToast({ title, icon: 'none', duration: 2000 })
-}
 
 /** `active` holds the field tests back (the login page installs its rules once ready). */
 export function useToastRules<F extends Record<string, string>>(rules: Rules<F>, form: F, active: () => boolean = () => true) {

@@ -4,9 +4,10 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { setFetch } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { url_config } from './config'
+import { fakeUi } from '@/test/ui'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), ...ui }))
+vi.mock('@/platform/ui', () => import('@/test/ui'))
+const ui = fakeUi()
 const device = vi.hoisted(() => ({ platform: 'android' as string, openURL: vi.fn(() => true) }))
 vi.mock('@/platform/device', async (orig) => {
   const real = await orig<typeof import('@/platform/device')>()
@@ -22,7 +23,7 @@ let reply: unknown
 beforeEach(() => {
   sent = []
   reply = { code: 200, data: [] }
-  ui.showToast.mockReset()
+  ui.reset()
   device.openURL.mockClear()
   device.platform = 'android'
   setFetch(async (url, init) => {

@@ -1,8 +1,10 @@
 // Adapter of the update dialog: the version check and the dialog's two settings.
 import { request } from '@/platform/http'
 import { getSystemInfo } from '@/platform/device'
-import { showToast } from '@/platform/ui'
+import { toast } from '@/platform/ui'
+import type { AppVersion } from '@/types'
 import { url_config } from './config'
+import { listOf, replyOf } from './request'
 
 export const appUpdateColor = '#5acecd'
 /** no icon of our own: the dialog draws its default */
@@ -46,16 +48,16 @@ export function updateTypeOf(forcedUpdate: unknown): UpdateType {
  */
 export async function getServerNo(version: InstalledVersion, setupPage = false, callback: (info: UpdateInfo) => void = () => {}): Promise<void> {
   const platformType = getSystemInfo().platform === 'android' ? 1 : 2
-  let latest: Record<string, unknown> | undefined
+  let latest: AppVersion | undefined
   try {
     const res = await request({
       url: url_config + 'mv/appVersion/queryNewVersion/1/' + platformType,
       method: 'GET',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     })
-    const list = (res.data as { data?: unknown } | null)?.data
-    if (!Array.isArray(list) || list.length === 0) return
-    latest = list[0] as Record<string, unknown>
+    const list = listOf(replyOf<AppVersion[]>(res.data))
+    if (list.length === 0) return
+    latest = list[0]
   } catch {
     return
   }
@@ -70,6 +72,6 @@ export async function getServerNo(version: InstalledVersion, setupPage = false, 
       downloadUrl: typeof latest?.downloadUrl === 'string' ? latest.downloadUrl : '',
     })
   } else if (setupPage) {
-    showToast({ title: '暂无新版本', icon: 'none', duration: 2000 })
+    toast('暂无新版本')
   }
 }

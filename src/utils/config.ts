@@ -19,15 +19,7 @@ export const imgUrl = setting(env.VITE_IMG_URL, '/oss/operations')
 /** static web host root, ends in a slash */
 export const imgUrl2 = setting(env.VITE_IMG_URL2, '/static/')
 
-export const appConfig = {
-  appName: '岚拓KOVA',
-  defaultTitle: '岚拓KOVA平台',
-  versionName: '1.3.4',
-  versionCode: 134,
-  /** requests, sockets, uploads and downloads */
-  networkTimeout: 60000,
-  positionReason: '你的位置信息将用于小程序定位',
-} as const
+export { appConfig } from '@/platform/appInfo'
 
 // Only a full address names an origin; anything else names none.
 function originOf(address: string): string {
@@ -48,7 +40,7 @@ export const ownWebOrigins: string[] = (env.VITE_OWN_WEB_ORIGINS && env.VITE_OWN
 ).filter((o, i, all) => o !== '' && o !== 'null' && all.indexOf(o) === i)
 
 /** public key of the push server (VAPID); unset, push subscription reports a failure */
-export const push_public_key = (env.VITE_PUSH_PUBLIC_KEY ?? '').trim()
+export { pushPublicKey as push_public_key } from '@/platform/appInfo'
 
 /** the app's own address, against which relative page addresses are read */
 export const appAddress: string = origin() + '/'

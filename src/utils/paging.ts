@@ -11,15 +11,14 @@
 // - Every request carries a ticket; refresh() takes a new one, so a page still on
 //   its way from before the refresh is dropped and two pages never mix.
 import { ref, shallowRef, computed, type Ref, type ShallowRef, type ComputedRef } from 'vue'
+import type { Reply } from '@/types'
+import { rowsOf } from './request'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
 export type Phase = 'idle' | 'loading' | 'done' | 'failed'
 
 /** One page as the backend replies: the envelope's `rows` and `total`. */
-export interface PageReply<T> {
-  rows?: T[]
-  total?: number
-}
+export type PageReply<T> = Pick<Reply<T>, 'rows' | 'total'>
 
 /** Asks for one page; a falsy result is a failed request (the request layer has shown why). */
 export type PageFetch<T> = (pageNum: number, pageSize: number) => Promise<PageReply<T> | false | null | undefined>
@@ -100,7 +99,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     total.value = t
     let next = rows.value
     if (pages >= num) {
-      const got = Array.isArray(reply.rows) ? reply.rows : []
+      const got = rowsOf(reply)
       next = append ? next.concat(got) : got.slice()
       loaded = num
       phase.value = pages === num ? 'done' : 'idle'

@@ -5,13 +5,14 @@ import { storage } from '@/platform/storage'
 import { freshStack } from '@/test/page'
 import type { Stack } from '@/platform/runtime'
 import { url_config, auth_url } from './config'
+import { fakeUi } from '@/test/ui'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), ...ui }))
+vi.mock('@/platform/ui', () => import('@/test/ui'))
+const ui = fakeUi()
 const chooser = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/media', () => chooser)
 
-import { globalRequest, globalUploadImg, myRequest, UPLOAD_LIMIT, type ReplyEnvelope } from './request'
+import { globalRequest, globalUploadImg, myRequest, rowsOf, dataOf, listOf, okData, UPLOAD_LIMIT, type Reply, type ReplyEnvelope } from './request'
 
 interface Sent {
   url: string
@@ -34,7 +35,7 @@ beforeEach(() => {
   answers = []
   stack = freshStack()
   stack.reLaunch('/pages/index')
-  Object.values(ui).forEach((f) => f.mockReset())
+  ui.reset()
   chooser.chooseImage.mockReset()
   setFetch((url, init) => {
     sent.push({ url, method: init?.method ?? 'GET', headers: { ...(init?.headers as Record<string, string>) }, body: init?.body })
@@ -245,5 +246,58 @@ describe('globalUploadImg', () => {
     expect(ui.hideLoading).toHaveBeenCalled()
     expect(ui.showToast).not.toHaveBeenCalled()
     expect(topPath()).toBe('/pages/index')
+  })
+})
+
+describe('reply readers', () => {
+  // Replies as they may come off the wire, whatever the endpoint's type says.
+  const wire = <T>(reply: unknown) => reply as Reply<T> | false | undefined
+
+  it.each([
+    ['rows of a page', { code: 200, rows: [{ id: 1 }], total: 1 }, [{ id: 1 }]],
+    ['an empty page', { code: 200, rows: [], total: 0 }, []],
+    ['rows that are a record', { code: 200, rows: { id: 1 } }, []],
+    ['rows as JSON text', { code: 200, rows: '[1]' }, []],
+    ['rows null', { code: 200, rows: null }, []],
+    ['a list in data, none in rows', { code: 200, data: [1] }, []],
+    ['a failed request', false, []],
+    ['no reply', undefined, []],
+  ])('rowsOf: %s', (_n, reply, rows) => {
+    expect(rowsOf(wire(reply))).toEqual(rows)
+  })
+
+  it.each([
+    ['a record', { code: 200, data: { n: 1 } }, { n: 1 }],
+    ['a list', { code: 200, data: [1, 2] }, [1, 2]],
+    ['zero stays a value', { code: 200, data: 0 }, 0],
+    ['an empty text stays a value', { code: 200, data: '' }, ''],
+    ['data null', { code: 200, data: null }, undefined],
+    ['no data', { code: 200, rows: [1] }, undefined],
+    ['a failed request', false, undefined],
+    ['no reply', undefined, undefined],
+  ])('dataOf: %s', (_n, reply, data) => {
+    expect(dataOf(wire(reply))).toEqual(data)
+  })
+
+  it.each([
+    ['a list', { code: 200, data: [{ a: 1 }] }, [{ a: 1 }]],
+    ['a record', { code: 200, data: { a: 1 } }, []],
+    ['data null', { code: 200, data: null }, []],
+    ['a failed request', false, []],
+    ['no reply', undefined, []],
+  ])('listOf: %s', (_n, reply, list) => {
+    expect(listOf(wire<unknown[]>(reply))).toEqual(list)
+  })
+
+  it.each([
+    ['a success', { code: 200, data: { token: 't' } }, { token: 't' }],
+    ['a failure code', { code: 500, msg: '验证失败', data: { token: 't' } }, undefined],
+    ['the code as text', { code: '200', data: { token: 't' } }, undefined],
+    ['a success without data', { code: 200 }, undefined],
+    ['a list body', [{ code: 200, data: 1 }], undefined],
+    ['a text body', 'bad gateway', undefined],
+    ['no body', null, undefined],
+  ])('okData of a raw body: %s', (_n, body, data) => {
+    expect(okData(body)).toEqual(data)
   })
 })

@@ -2,23 +2,48 @@
 import { request, uploadFile, NoReplyError, type HttpResponse } from '@/platform/http'
 import { chooseImage } from '@/platform/media'
 import { storage } from '@/platform/storage'
-import { showToast, showLoading, hideLoading } from '@/platform/ui'
+import { toast, showLoading, hideLoading } from '@/platform/ui'
 import { reLaunch } from '@/platform/runtime'
+import type { Reply, Uploaded } from '@/types'
 import { url_config, auth_url } from './config'
 
-/** The JSON body of every backend reply. */
-export interface ReplyEnvelope {
-  code: number
-  msg?: string
-  /* eslint-disable @typescript-eslint/no-explicit-any */
-  data?: any
-  rows?: any[]
-  total?: number
-  token?: string
-  user?: any
-  permissions?: string[]
-  [field: string]: any
-  /* eslint-enable @typescript-eslint/no-explicit-any */
+export type { Reply }
+
+/** The envelope of an endpoint that says nothing of its payload. */
+export type ReplyEnvelope = Reply<unknown>
+
+/** What an endpoint resolves with: its envelope, or false / nothing when it failed. */
+export type ReplyP<T = unknown, X extends object = Record<never, never>> = Promise<(Reply<T> & X) | false | undefined>
+
+/** The failed outcomes of a request, beside an envelope. */
+type Outcome<R> = R | false | null | undefined
+
+/** The rows of a reply; none when it failed or its `rows` is not a list. */
+export function rowsOf<T>(reply: Outcome<{ rows?: T[] }>): T[] {
+  const rows = reply ? reply.rows : undefined
+  return Array.isArray(rows) ? rows : []
+}
+
+/** The data of a reply; nothing when it failed or carries none. */
+export function dataOf<T>(reply: Outcome<{ data?: T | null }>): T | undefined {
+  return reply ? (reply.data ?? undefined) : undefined
+}
+
+/** The data of a reply whose data is a list; none when it failed or its `data` is not a list. */
+export function listOf<T>(reply: Outcome<{ data?: T[] | null }>): T[] {
+  const data = dataOf(reply)
+  return Array.isArray(data) ? data : []
+}
+
+/** A body read around `globalRequest` as an envelope, when it is one; its code is not looked at. */
+export function replyOf<T = unknown>(body: unknown): Reply<T> | undefined {
+  return isEnvelope(body) ? (body as Reply<T>) : undefined
+}
+
+/** The data of a body read around `globalRequest`, when its envelope says success. */
+export function okData<T = unknown>(body: unknown): T | undefined {
+  const env = replyOf<T>(body)
+  return env?.code === 200 ? dataOf(env) : undefined
 }
 
 export type Method = 'GET' | 'POST' | 'PUT'
@@ -26,8 +51,8 @@ export type Method = 'GET' | 'POST' | 'PUT'
 export type RequestMode = 'UTF-8' | 'nowClock' | undefined
 /** a record of fields (any object; its own enumerable fields are sent) */
 export type RequestData = object
-export type Reply = Promise<ReplyEnvelope | false | undefined>
-export type UploadCallback = (res: ReplyEnvelope | false) => void
+export type UploadReply = Reply<never> & Uploaded
+export type UploadCallback = (res: UploadReply | false) => void
 export type PictureSource = 'camera' | 'album'
 
 export const LOGIN_PAGE = '/userPage/login'
@@ -50,7 +75,7 @@ export const queryValue = pathValue
  * GET of a path the caller names (form-template option sources). A path with a
  * dot segment could climb out of the main API, so it is not sent.
  */
-export function callerPath(path: string, data?: RequestData): Reply {
+export function callerPath(path: string, data?: RequestData): ReplyP {
   const route = String(path ?? '').split('?')[0].replace(/\\/g, '/').replace(/%2e/gi, '.')
   if (route.split('/').some((s) => s === '..' || s === '.')) return Promise.resolve(false)
   return globalRequest(path, 'GET', data ?? {})
@@ -85,7 +110,13 @@ function goLogin(): void {
   reLaunch(LOGIN_PAGE)
 }
 
-export async function globalRequest(path: string, method: Method, data: RequestData = {}, mode?: RequestMode): Reply {
+/** One exchange; `T` and `X` are what the endpoint's table entry says it gives, not checked here. */
+export async function globalRequest<T = unknown, X extends object = Record<never, never>>(
+  path: string,
+  method: Method,
+  data: RequestData = {},
+  mode?: RequestMode,
+): ReplyP<T, X> {
   const base = path === 'login' ? auth_url : url_config
   const headers: Record<string, string> = {
     Authorization: authorization(),
@@ -111,13 +142,13 @@ export async function globalRequest(path: string, method: Method, data: RequestD
   try {
     const env = isEnvelope(res.data) ? res.data : undefined
     const code = env?.code
-    if (code === 200) return env
+    if (code === 200) return env as Reply<T> & X
     if (code === 401) {
       goLogin()
       return false
     }
     if (mode !== 'nowClock' && env && typeof env.msg === 'string' && env.msg !== '') {
-      showToast({ title: env.msg, icon: 'none', duration: 3000 })
+      toast(env.msg, 3000)
     }
     return false
   } catch (e) {
@@ -138,7 +169,7 @@ export async function globalUploadImg(path: string, callback: UploadCallback, so
   showLoading({ title: '上传中...' })
   if (choice.files.some((f) => f.size > UPLOAD_LIMIT)) {
     hideLoading()
-    showToast({ title: '文件太大,上传失败', icon: 'none', duration: 2000 })
+    toast('文件太大,上传失败')
     return
   }
   const url = url_config + path
@@ -149,9 +180,9 @@ export async function globalUploadImg(path: string, callback: UploadCallback, so
           hideLoading()
           if (!res.json || !isEnvelope(res.data)) return
           if (res.data.code === 200) {
-            callback(res.data)
+            callback(res.data as UploadReply)
           } else {
-            showToast({ title: '上传失败', icon: 'none', duration: 2000 })
+            toast('上传失败')
             callback(false)
           }
         },

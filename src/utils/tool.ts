@@ -4,6 +4,9 @@ import { showModal } from '@/platform/ui'
 import { getSystemInfo } from '@/platform/device'
 import { navigateTo } from '@/platform/runtime'
 import { globalData } from './globalData'
+import { formatDate, now } from './dates'
+
+export { formatDate }
 
 const DAY = 86400000
 
@@ -29,13 +32,13 @@ function readRecord(raw: unknown): { expired: boolean; value: unknown } | null {
   // null or a bare JSON value is not a record: keep the stored text rather than fail on it.
   if (parsed === null || typeof parsed !== 'object') return null
   const rec = parsed as ExpiringRecord
-  if (typeof rec.time === 'number' && Date.now() > rec.time) return { expired: true, value: false }
+  if (typeof rec.time === 'number' && now().valueOf() > rec.time) return { expired: true, value: false }
   return { expired: false, value: rec.value }
 }
 
 export function createTool(storage: Storage = defaultStorage) {
   function uniSetStorageSync(key: string, value: unknown, days: number): void {
-    const d = new Date()
+    const d = now().toDate()
     d.setDate(d.getDate() + Number(days))
     storage.set(key, JSON.stringify({ value, time: d.getTime() }))
   }
@@ -99,11 +102,6 @@ export function* createWeeks(year: number): Generator<[number, number]> {
 
 export function formatDig(n: number): string {
   return n > 9 ? String(n) : '0' + n
-}
-
-export function formatDate(t: number | string | Date): string {
-  const d = new Date(t)
-  return [d.getFullYear(), formatDig(d.getMonth() + 1), formatDig(d.getDate())].join('-')
 }
 
 export { DAY }

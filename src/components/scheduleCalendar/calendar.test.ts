@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { buildCells, toRows, stepMonth, monthLength, workPeriod, panelOf, withShifts, type Focus } from './calendar'
+import { buildCells, toRows, stepMonth, workPeriod, panelOf, withShifts, type Focus } from './calendar'
 
 const f = (year: number, month: number, day = 1): Focus => ({ year, month, day })
 const count = (cells: { type: string }[], type: string) => cells.filter((c) => c.type === type).length
@@ -37,19 +37,6 @@ describe('month grid', () => {
   it('only the focus day of the shown month is highlighted', () => {
     const cells = buildCells(f(2025, 8, 31))
     expect(cells.filter((c) => c.today).map((c) => c.date)).toEqual(['2025-08-31'])
-  })
-})
-
-describe('month length', () => {
-  it.each([
-    [2024, 2, 29],
-    [2026, 2, 28],
-    [1900, 2, 28],
-    [2000, 2, 29],
-    [2026, 4, 30],
-    [2026, 12, 31],
-  ])('%i-%i has %i days', (y, m, n) => {
-    expect(monthLength(y, m)).toBe(n)
   })
 })
 

@@ -1,15 +1,12 @@
 // Month grid and navigation of the shift calendar (the sales schedule calendar
 // builds its grid by the same rules).
+import type { ShiftData } from '@/types'
+import { dayText, daysInMonth, weekdayOf } from '@/utils/dates'
+
+export type { ShiftData }
+export { dayText as dateText }
 
 export type CellType = 'prev' | 'month' | 'next'
-
-export interface ShiftData {
-  /** "Y" rest day, "N" working day */
-  is_rest?: string
-  class_name?: string
-  /** start and end of the working period, "YYYY-MM-DD HH:mm:ss" each */
-  timeArr?: string[]
-}
 
 export interface DayCell extends ShiftData {
   day: number
@@ -24,26 +21,6 @@ export interface Focus {
   day: number
 }
 
-export function isLeapYear(y: number): boolean {
-  return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0
-}
-
-export function monthLength(y: number, m: number): number {
-  if (m === 2) return isLeapYear(y) ? 29 : 28
-  return [4, 6, 9, 11].includes(m) ? 30 : 31
-}
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-export function dateText(y: number, m: number, d: number): string {
-  return `${y}-${two(m)}-${two(d)}`
-}
-
-/** 0 Sunday .. 6 Saturday */
-export function weekdayOfFirst(y: number, m: number): number {
-  return new Date(y, m - 1, 1).getDay()
-}
-
 function shift(y: number, m: number, delta: 1 | -1): { year: number; month: number } {
   const z = m - 1 + delta
   return { year: y + Math.floor(z / 12), month: ((z % 12) + 12) % 12 + 1 }
@@ -52,16 +29,16 @@ function shift(y: number, m: number, delta: 1 | -1): { year: number; month: numb
 /** Sunday-first cells of the month of `f`, 35 of them, or 42 when 35 are not enough. */
 export function buildCells(f: Focus): DayCell[] {
   const { year: y, month: m, day: d } = f
-  const w = weekdayOfFirst(y, m)
+  const w = weekdayOf(y, m, 1)
   const prev = shift(y, m, -1)
   const next = shift(y, m, 1)
-  const p = monthLength(prev.year, prev.month)
+  const p = daysInMonth(prev.year, prev.month)
   const cells: DayCell[] = []
-  for (let day = p - w + 1; day <= p; day++) cells.push({ day, type: 'prev', date: dateText(prev.year, prev.month, day), today: false })
-  const len = monthLength(y, m)
-  for (let day = 1; day <= len; day++) cells.push({ day, type: 'month', date: dateText(y, m, day), today: day === d })
+  for (let day = p - w + 1; day <= p; day++) cells.push({ day, type: 'prev', date: dayText(prev.year, prev.month, day), today: false })
+  const len = daysInMonth(y, m)
+  for (let day = 1; day <= len; day++) cells.push({ day, type: 'month', date: dayText(y, m, day), today: day === d })
   const size = cells.length > 35 ? 42 : 35
-  for (let day = 1; cells.length < size; day++) cells.push({ day, type: 'next', date: dateText(next.year, next.month, day), today: false })
+  for (let day = 1; cells.length < size; day++) cells.push({ day, type: 'next', date: dayText(next.year, next.month, day), today: false })
   return cells
 }
 
@@ -74,7 +51,7 @@ export function toRows<T>(cells: T[]): T[][] {
 /** One month back or forward; the day keeps its number, cut to the new month's length. */
 export function stepMonth(f: Focus, delta: 1 | -1): Focus {
   const { year, month } = shift(f.year, f.month, delta)
-  return { year, month, day: Math.min(f.day, monthLength(year, month)) }
+  return { year, month, day: Math.min(f.day, daysInMonth(year, month)) }
 }
 
 export function parseDate(text: string): Focus {

@@ -1,5 +1,5 @@
 // The block puzzle's exchange with the authentication API and the drag geometry.
-import { myRequest } from '@/utils/request'
+import { myRequest, okData } from '@/utils/request'
 import type { HttpResponse } from '@/platform/http'
 
 export interface Puzzle {
@@ -16,17 +16,11 @@ export interface Puzzle {
 
 export type Requester = typeof myRequest
 
-function envelope(res: HttpResponse | undefined): { code?: unknown; data?: Record<string, unknown> } | null {
-  const d = res?.data
-  return d && typeof d === 'object' && !Array.isArray(d) ? (d as { code?: unknown; data?: Record<string, unknown> }) : null
-}
-
 const pngData = (b64: unknown): string => (typeof b64 === 'string' && /^[A-Za-z0-9+/=]+$/.test(b64) ? 'data:image/png;base64,' + b64 : '')
 
 /** The puzzle of a reply, or null when the reply holds none. */
 export function parsePuzzle(res: HttpResponse | undefined): Puzzle | null {
-  const env = envelope(res)
-  const d = env?.code === 200 ? env.data : undefined
+  const d = okData<Record<string, unknown>>(res?.data)
   if (!d || typeof d.token !== 'string' || d.token === '') return null
   const background = pngData(d.originalImageBase64)
   const piece = pngData(d.jigsawImageBase64)
@@ -38,8 +32,7 @@ export function parsePuzzle(res: HttpResponse | undefined): Puzzle | null {
 
 /** The verification of a check reply, or '' when the drop missed. */
 export function parseCheck(res: HttpResponse | undefined): string {
-  const env = envelope(res)
-  const v = env?.code === 200 ? env.data?.captchaVerification : undefined
+  const v = okData<{ captchaVerification?: unknown }>(res?.data)?.captchaVerification
   return typeof v === 'string' ? v : ''
 }
 

@@ -6,9 +6,10 @@ import uploadImgEdit from './uploadImgEdit.vue'
 import listImg from '@/components/listImg/listImg.vue'
 import { listFromFormText } from './uploadImg'
 import { canAddPictures } from '@/components/listImg/listImg'
+import { fakeUi } from '@/test/ui'
 
-// The sheet answers with `sheet.choice`; each upload answers with the queued replies in order.
-const sheet = vi.hoisted(() => ({ choice: 1, asked: [] as string[][], uploads: [] as { source: string; count: number }[], replies: [] as unknown[] }))
+// Each upload answers with the queued replies in order.
+const sheet = vi.hoisted(() => ({ uploads: [] as { source: string; count: number }[], replies: [] as unknown[] }))
 const pic = vi.hoisted(() => ({ calls: [] as Record<string, unknown>[], ok: true, previews: [] as unknown[] }))
 
 vi.mock('@/platform/media', async (orig) => ({
@@ -16,13 +17,8 @@ vi.mock('@/platform/media', async (orig) => ({
   previewImage: (o: unknown) => void pic.previews.push(o),
 }))
 
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<object>()),
-  showActionSheet: (o: { itemList: string[] }) => {
-    sheet.asked.push(o.itemList)
-    return Promise.resolve(sheet.choice)
-  },
-}))
+vi.mock('@/platform/ui', () => import('@/test/ui'))
+const ui = fakeUi()
 vi.mock('@/utils/api', () => ({
   api: {
     uploadFile: (cb: (r: unknown) => void, source: string, count: number) => {
@@ -43,8 +39,8 @@ vi.mock('@/utils/api2', () => ({
 const reply = (url: string) => ({ code: 200, msg: url })
 
 beforeEach(() => {
-  sheet.choice = 1
-  sheet.asked = []
+  ui.reset()
+  ui.answerSheet(1)
   sheet.uploads = []
   sheet.replies = []
   pic.calls = []
@@ -77,7 +73,7 @@ describe('uploadImg, form-item binding', () => {
     sheet.replies = [reply('x'), false, reply('y'), reply('z')]
     const w = mount(uploadImg, { props: { item, type } })
     await tapAdd(w)
-    expect(sheet.asked).toEqual([['拍照', '从相册选择']])
+    expect(ui.sheets).toEqual([['拍照', '从相册选择']])
     expect(sheet.uploads).toEqual([{ source: 'album', count: 9 }])
     expect(w.emitted('uploadImg')).toEqual([
       [shape(['x']), item],
@@ -88,9 +84,9 @@ describe('uploadImg, form-item binding', () => {
 
   it('"拍照" uploads from the camera; a dismissed sheet uploads nothing', async () => {
     const w = mount(uploadImg, { props: { item: {} } })
-    sheet.choice = 0
+    ui.answerSheet(0)
     await tapAdd(w)
-    sheet.choice = -1
+    ui.answerSheet(-1)
     await tapAdd(w)
     expect(sheet.uploads.map((u) => u.source)).toEqual(['camera'])
   })
@@ -114,7 +110,7 @@ describe('uploadImg, form-item binding', () => {
     await w.setProps({ toUpload: 1 })
     await w.setProps({ toUpload: 2 })
     await flushPromises()
-    expect(sheet.asked).toHaveLength(2)
+    expect(ui.sheets).toHaveLength(2)
   })
 })
 
@@ -147,10 +143,10 @@ describe('uploadImg, list binding', () => {
 describe('uploadImg, single-picture binding', () => {
   it('offers the album only, shows no thumbnails and raises one picture per reply', async () => {
     sheet.replies = [reply('p1'), reply('p2')]
-    sheet.choice = 0
+    ui.answerSheet(0)
     const w = mount(uploadImg, { props: { single: true } })
     await tapAdd(w)
-    expect(sheet.asked).toEqual([['从相册选择']])
+    expect(ui.sheets).toEqual([['从相册选择']])
     expect(sheet.uploads).toEqual([{ source: 'album', count: 9 }])
     expect(w.emitted('uploadImg')).toEqual([[['p1']], [['p2']]])
     expect(w.findAll('.thumb-img')).toHaveLength(0)
@@ -191,7 +187,7 @@ describe('listImg', () => {
 
   it('adds each uploaded picture by its own request and asks the page to reload on success only', async () => {
     sheet.replies = [reply('n1'), reply('n2')]
-    sheet.choice = 0
+    ui.answerSheet(0)
     const w = mount(listImg, { props: { imgArr: ['a'], info: { id: 42 }, objData: { menuId: 3008 } } })
     await tapAdd(w)
     expect(pic.calls).toEqual([

@@ -2,8 +2,8 @@
 import { shallowRef, triggerRef, watch, type Ref } from 'vue'
 import { api } from '@/utils/api'
 import { showActionSheet } from '@/platform/ui'
-import { previewImage, type PictureSource } from '@/platform/media'
-import type { ReplyEnvelope } from '@/utils/request'
+import { askSource, previewImage, type PictureSource } from '@/platform/media'
+import type { UploadCallback } from '@/utils/request'
 
 /** item: a form item's JSON text; list: the page's own array; single: one album picture at a time */
 export type Binding = 'item' | 'list' | 'single'
@@ -40,15 +40,14 @@ export function payloadOf(list: string[], type?: string | number | null): Upload
   return type === undefined || type === null || type === '' ? list : { imgArr: list, type: String(type) }
 }
 
-export function sourceItems(binding: Binding): { items: string[]; sources: PictureSource[] } {
-  return binding === 'single'
-    ? { items: ['从相册选择'], sources: ['album'] }
-    : { items: ['拍照', '从相册选择'], sources: ['camera', 'album'] }
+// The single binding still shows the sheet, with the album as its only line.
+export function sourcesOf(binding: Binding): PictureSource[] {
+  return binding === 'single' ? ['album'] : ['camera', 'album']
 }
 
 export interface UploaderDeps {
   ask: (o: { itemList: string[] }) => Promise<number>
-  upload: (cb: (res: ReplyEnvelope | false) => void, source: PictureSource, count: number) => void
+  upload: (cb: UploadCallback, source: PictureSource, count: number) => void
 }
 
 const defaultDeps: UploaderDeps = {
@@ -94,16 +93,15 @@ export function useUploader(
   }
 
   async function chooseAndUpload(): Promise<void> {
-    const { items, sources } = sourceItems(binding)
-    const index = await deps.ask({ itemList: items })
-    if (index < 0 || index >= sources.length) return
+    const source = await askSource(sourcesOf(binding), deps.ask)
+    if (!source) return
     deps.upload(
       (res) => {
         // false: the transport has shown "上传失败" already.
         if (!res || typeof res.msg !== 'string' || res.msg === '') return
         add(res.msg)
       },
-      sources[index],
+      source,
       UPLOAD_COUNT,
     )
   }

@@ -1,21 +1,7 @@
-// The server menu tree: its node type and how to find sections and children in it.
+// The server menu tree: how to find sections and children in it.
+import type { MenuNode } from '@/types'
 
-export interface MenuMeta {
-  title?: string
-  /** on a tab entry: "normal,active" glyph names */
-  icon?: string
-  frame?: unknown
-  newAppIconColor?: string
-}
-
-/** One node of the server menu tree; type 6 marks a top section of the app. */
-export interface MenuNode {
-  type?: number
-  path?: string
-  menuId?: number | string
-  meta?: MenuMeta
-  children?: MenuNode[]
-}
+export type { MenuMeta, MenuNode } from '@/types'
 
 export const SECTION = 6
 /** the home section: the workbench grid */

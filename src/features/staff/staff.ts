@@ -1,39 +1,9 @@
 // People of the address book and the staff picker: avatars, the organisation
 // text, and the picker's marks and answer.
 import { stockAvatar } from '@/features/user/avatar'
+import type { StaffRow, AddressBookDept } from '@/types'
 
-/** One person as the staff search returns them. */
-export interface StaffRow {
-  id: number | string
-  name: string
-  station?: string
-  headPortrait?: string
-  sex?: number | string
-  staffPhone?: string
-  staffEmail?: string
-  deptName?: string
-  /** set by the picker: the row is marked */
-  valueItem?: boolean
-  /** set on answered rows: a copy of `name` */
-  staffName?: string
-  [field: string]: unknown
-}
-
-/** One person of the address book. */
-export interface AddressBookStaff {
-  staffName?: string
-  postName?: string
-  headPortrait?: string
-  sex?: number | string
-  staffPhone?: string
-  staffEmail?: string
-  [field: string]: unknown
-}
-
-export interface AddressBookDept {
-  deptName: string
-  staffList: AddressBookStaff[]
-}
+export type { StaffRow, AddressBookStaff, AddressBookDept } from '@/types'
 
 /** The picture of a person, or "" for none. */
 export function avatarOf(p: { headPortrait?: unknown; sex?: unknown }): string {

@@ -1,21 +1,9 @@
 // The article lists of the knowledge base: pages of 20 of one class.
 import { api } from '@/utils/api'
 import { usePagedList } from '@/utils/paging'
+import type { Article } from '@/types'
 
-export interface Article {
-  studyId: number | string
-  studyTitle?: string
-  studyIntroduction?: string
-  studyImage?: string
-  createTime?: string
-  studyStatus?: number | string
-  studyContent?: string
-}
-
-export interface StudyClass {
-  classId?: number | string
-  classMsg?: string
-}
+export type { Article, StudyClass } from '@/types'
 
 /** Only articles whose status is 0 are listed. */
 export function shownArticle(a: Article): boolean {

@@ -2,16 +2,17 @@
 import { storage } from '@/platform/storage'
 import { push } from '@/platform/push'
 import { api } from '@/utils/api'
+import type { Role, User } from '@/types'
 
 /** The roleId of every role in list order, joined with no separator. */
-export function roleString(roles: unknown): string {
+export function roleString(roles: (Role | null)[] | undefined): string {
   if (!Array.isArray(roles)) return ''
-  return roles.map((r) => String((r as { roleId?: unknown } | null)?.roleId ?? '')).join('')
+  return roles.map((r) => String(r?.roleId ?? '')).join('')
 }
 
 /** `roleStr` and `myDataUser` (the record as JSON text, exactly as the server sent it). */
-export function storeUser(user: unknown): void {
-  storage.set('roleStr', roleString((user as { roles?: unknown } | null)?.roles))
+export function storeUser(user: User | undefined): void {
+  storage.set('roleStr', roleString(user?.roles))
   storage.set('myDataUser', JSON.stringify(user ?? {}))
 }
 

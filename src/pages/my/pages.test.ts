@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { mountPage } from '@/test/page'
+import { fakeUi } from '@/test/ui'
 import { useBackend, signInAs, type Call } from '@/test/backend'
 import { storage } from '@/platform/storage'
 import myTab from './index.vue'
@@ -11,16 +12,13 @@ import statPage from './performanceStatistics.vue'
 import skillPage from '@/userPage/skillTips.vue'
 import { durationText } from './record'
 
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<object>()),
-  showToast: (o: { title: string }) => void toasts.push(o.title),
-}))
+vi.mock('@/platform/ui', () => import('@/test/ui'))
+const ui = fakeUi()
 
 let calls: Call[]
 beforeEach(() => {
   calls = useBackend()
-  toasts.length = 0
+  ui.reset()
 })
 
 
@@ -160,7 +158,7 @@ describe('performance statistics', () => {
     expect(wrapper.find('.period-text').text()).toBe('2024-03')
     await wrapper.find('.next').trigger('click')
     await flushPromises()
-    expect(toasts).toEqual(['不能选择未来的日子'])
+    expect(ui.titles()).toEqual(['不能选择未来的日子'])
     await wrapper.find('.prev').trigger('click')
     await flushPromises()
     await wrapper.find('.next').trigger('click')
@@ -176,7 +174,7 @@ describe('performance statistics', () => {
     await wrapper.find('.next').trigger('click')
     await wrapper.find('.next').trigger('click')
     await flushPromises()
-    expect(toasts).toEqual(['不能选择未来的日子', '不能选择未来的日子'])
+    expect(ui.titles()).toEqual(['不能选择未来的日子', '不能选择未来的日子'])
     await wrapper.find('.prev').trigger('click')
     await flushPromises()
     expect(wrapper.find('.period-text').text()).toBe('02.19-02.25')

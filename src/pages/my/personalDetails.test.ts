@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/page'
+import { fakeUi } from '@/test/ui'
 import { useBackend, signInAs, type Call } from '@/test/backend'
 import { storage } from '@/platform/storage'
 import { getDeviceId } from '@/platform/device'
@@ -11,9 +12,7 @@ const env = vi.hoisted(() => ({
   enrolled: [] as string[],
   confirm: 0,
   created: [] as { name: string; mode?: string; prompt?: string }[],
-  sheet: 1,
   files: 0,
-  toasts: [] as string[],
 }))
 
 vi.mock('@/platform/biometric', () => ({
@@ -26,24 +25,22 @@ vi.mock('@/platform/biometric', () => ({
     },
   },
 }))
-vi.mock('@/platform/media', () => ({
+vi.mock('@/platform/media', async (orig) => ({
+  ...(await orig<object>()),
   chooseImage: () => {
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0])
     return Promise.resolve(env.files ? { files: Array.from({ length: env.files }, (_, i) => new File([png], `p${i}.png`, { type: 'image/png' })) } : null)
   },
 }))
-vi.mock('@/platform/ui', async (orig) => ({
-  ...(await orig<object>()),
-  showActionSheet: () => Promise.resolve(env.sheet),
-  showToast: (o: { title: string }) => void env.toasts.push(o.title),
-  showLoading: () => {},
-  hideLoading: () => {},
-}))
+vi.mock('@/platform/ui', () => import('@/test/ui'))
+const ui = fakeUi()
 
 let calls: Call[]
 beforeEach(() => {
   calls = useBackend()
-  Object.assign(env, { modes: [], enrolled: [], confirm: 0, created: [], sheet: 1, files: 0, toasts: [] })
+  Object.assign(env, { modes: [], enrolled: [], confirm: 0, created: [], files: 0 })
+  ui.reset()
+  ui.answerSheet(1)
 })
 
 const open = () => mountPage(page, { path: '/pages/my/personalDetails', below: ['/pages/index'] })
@@ -85,7 +82,7 @@ describe('biometric binding', () => {
     expect(env.created).toEqual([{ name: '13800000001', mode: 'fingerPrint', prompt: '绑定指纹登录' }])
     const post = calls.find((c) => c.url.endsWith('/postAuth'))!
     expect(JSON.parse(post.body)).toEqual({ systemType: 'FP', authId: getDeviceId() })
-    expect(env.toasts).toEqual(['绑定成功'])
+    expect(ui.titles()).toEqual(['绑定成功'])
   })
 
   it('a failed or cancelled confirmation sends nothing and says nothing', async () => {
@@ -98,7 +95,7 @@ describe('biometric binding', () => {
     await flushPromises()
     expect(env.created[0].prompt).toBe('绑定人脸登录')
     expect(calls.some((c) => c.url.endsWith('/postAuth'))).toBe(false)
-    expect(env.toasts).toEqual([])
+    expect(ui.titles()).toEqual([])
   })
 })
 
@@ -118,7 +115,7 @@ describe('avatar change', () => {
   })
 
   it('a dismissed sheet uploads nothing and keeps the avatar', async () => {
-    env.sheet = -1
+    ui.answerSheet(-1)
     env.files = 1
     signInAs(102)
     const { wrapper } = await open()

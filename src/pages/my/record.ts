@@ -1,11 +1,5 @@
 // One leave-balance change as a line: the amount follows its operation text directly.
-export interface VacationRemark {
-  approvalName?: string
-  createTime?: string
-  operationType?: unknown
-  vacationNum?: unknown
-  vacationUnit?: unknown
-}
+import type { VacationRemark } from '@/types'
 
 const UNITS: Record<string, string> = { '1': '天', '2': '小时' }
 

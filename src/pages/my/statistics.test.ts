@@ -1,25 +1,6 @@
-import { describe, it, expect } from 'vitest'
-import { monthRange, shiftMonth, weekList, weekIndexOf, weekLabel, stepLater, stepEarlier, periodRange } from './statistics'
-
-describe('month periods', () => {
-  it.each([
-    ['2024-02', '2024-02-01', '2024-02-29'],
-    ['2023-02', '2023-02-01', '2023-02-28'],
-    ['2100-02', '2100-02-01', '2100-02-28'],
-    ['2024-04', '2024-04-01', '2024-04-30'],
-    ['2023-12', '2023-12-01', '2023-12-31'],
-  ])('%s runs from %s to %s', (m, start, end) => {
-    expect(monthRange(m)).toEqual({ startTime: start, endTime: end })
-  })
-
-  it.each([
-    ['2024-01', -1, '2023-12'],
-    ['2023-12', 1, '2024-01'],
-    ['2024-09', 1, '2024-10'],
-  ])('%s stepped by %i is %s', (m, d, out) => {
-    expect(shiftMonth(m, d)).toBe(out)
-  })
-})
+import { describe, it, expect, afterEach } from 'vitest'
+import { formatDate, now, setNow } from '@/utils/dates'
+import { weekList, weekIndexOf, weekLabel, stepLater, stepEarlier, periodRange } from './statistics'
 
 describe('week list', () => {
   const weeks = weekList(2024)
@@ -82,5 +63,20 @@ describe('steps', () => {
     const p = { clockDate: '2024-02', weekIndex: initWeek }
     expect(periodRange('month', p, weeks)).toEqual({ startTime: '2024-02-01', endTime: '2024-02-29' })
     expect(periodRange('week', p, weeks)).toEqual({ startTime: '2024-02-26', endTime: '2024-03-03' })
+  })
+})
+
+describe('today by the app clock', () => {
+  afterEach(() => setNow())
+  const at = (y: number, m: number, d: number, h: number, min: number, s = 0) => new Date(y, m - 1, d, h, min, s)
+
+  it.each([
+    [at(2024, 12, 31, 23, 59), { start: '2024-12-23', end: '2024-12-31' }],
+    [at(2025, 1, 1, 0, 0), { start: '2025-01-01', end: '2025-01-05' }],
+    [at(2024, 3, 3, 23, 59, 59), { start: '2024-02-26', end: '2024-03-03' }],
+  ])('%s lies in %j', (moment, week) => {
+    setNow(() => moment)
+    const weeks = weekList(now().year())
+    expect(weeks[weekIndexOf(weeks, formatDate(now()))]).toEqual(week)
   })
 })

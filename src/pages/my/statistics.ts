@@ -1,5 +1,6 @@
 // Periods of the performance statistics page: months as "YYYY-MM", weeks as date texts.
-import { createWeeks, formatDate, formatDig } from '@/utils/tool'
+import { createWeeks } from '@/utils/tool'
+import { formatDate, monthRange, shiftMonth } from '@/utils/dates'
 
 export interface Week {
   start: string
@@ -7,27 +8,6 @@ export interface Week {
 }
 
 export type Mode = 'week' | 'month'
-
-export function monthText(d: Date): string {
-  return d.getFullYear() + '-' + formatDig(d.getMonth() + 1)
-}
-
-function parseMonth(clockDate: string): { y: number; m: number } {
-  const [y, m] = clockDate.split('-').map(Number)
-  return { y, m }
-}
-
-/** First and last day of the month; the last one by the calendar (28 to 31). */
-export function monthRange(clockDate: string): { startTime: string; endTime: string } {
-  const { y, m } = parseMonth(clockDate)
-  const last = new Date(y, m, 0).getDate()
-  return { startTime: `${y}-${formatDig(m)}-01`, endTime: `${y}-${formatDig(m)}-${formatDig(last)}` }
-}
-
-export function shiftMonth(clockDate: string, delta: number): string {
-  const { y, m } = parseMonth(clockDate)
-  return monthText(new Date(y, m - 1 + delta, 1))
-}
 
 /** The weeks of last year and of this year, in order. */
 export function weekList(year: number): Week[] {

@@ -1,7 +1,7 @@
 // The app runtime: one page stack per app, reached by the navigation functions below.
-import { createStack, HOME, type Stack, type RouteInfo, type PageEntry } from './stack'
+import { createStack, type Stack, type RouteInfo, type PageEntry } from './stack'
 
-export { HOME, parseUrl, resolvePath, createStack } from './stack'
+export { parseUrl, resolvePath, createStack } from './stack'
 export type { PageEntry, PageParams, PageContext, Stack, RouteInfo } from './stack'
 export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, usePageContext, PAGE_CTX } from './lifecycle'
 
@@ -23,6 +23,8 @@ export const redirectTo = (url: string, params?: Record<string, unknown>) => get
 export const reLaunch = (url: string, params?: Record<string, unknown>) => getStack().reLaunch(url, params)
 export const navigateBack = (delta = 1) => getStack().navigateBack(delta)
 export const getCurrentPages = (): PageEntry[] => (current ? current.getCurrentPages() : [])
+/** The home page: the route with the quit mark. */
+export const homePath = (): string => getStack().home
 
 /** Browser runtime: history, scrolling, the back button and page visibility. */
 export function startBrowserStack(routes: RouteInfo[], hooks: { onAppShow?: () => void; onAppHide?: () => void } = {}): Stack {
@@ -67,5 +69,3 @@ export function startBrowserStack(routes: RouteInfo[], hooks: { onAppShow?: () =
   })
   return stack
 }
-
-export { HOME as HOME_PAGE }

@@ -1,11 +1,22 @@
 import { describe, it, expect, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref, markRaw, type Component } from 'vue'
-import { createStack, parseUrl, resolvePath, type HistoryLike } from './stack'
+import { createStack, parseUrl, resolvePath, type HistoryLike, type RouteInfo } from './stack'
 import { installStack } from './index'
 import { PageOutlet } from './Outlet'
 import { onLoad, onShow, onHide, onUnload, onReady } from './lifecycle'
-import { routes } from '@/routes'
+
+// The layer knows no route table of the app: these tests bring their own.
+const routes: RouteInfo[] = [
+  { path: '/pages/index', quit: true },
+  { path: '/pages/webView' },
+  { path: '/oaPage/index' },
+  { path: '/oaPage/listPage' },
+  { path: '/oaPage/application' },
+  { path: '/userPage/login' },
+  { path: '/userPage/signIn' },
+  { path: '/userPage/findPassword' },
+]
 
 function fakeHistory() {
   const entries: { state: unknown; url?: string }[] = [{ state: null, url: '/' }]
@@ -80,6 +91,18 @@ describe('stack operations', () => {
     expect(s.backOne()).toBe('home')
     expect(paths(s)).toEqual(['/pages/index'])
     expect(s.backOne()).toBe('quit')
+  })
+
+  it('takes the home page from the route with the quit mark', () => {
+    const other = routes.map((r) => ({ path: r.path, quit: r.path === '/oaPage/index' }))
+    const s = createStack(other, { history: null, basePath: '/' })
+    expect(s.home).toBe('/oaPage/index')
+    s.start('/not/a/page')
+    expect(paths(s)).toEqual(['/oaPage/index'])
+    s.reLaunch('/userPage/login')
+    expect(s.backOne()).toBe('home')
+    expect(paths(s)).toEqual(['/oaPage/index'])
+    expect(() => createStack([{ path: '/pages/index' }], { history: null, basePath: '/' })).toThrow()
   })
 })
 

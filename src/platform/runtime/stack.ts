@@ -52,8 +52,6 @@ interface Snapshot {
   stack: { path: string; params: PageParams }[]
 }
 
-export const HOME = '/pages/index'
-
 let nextId = 1
 
 function makeEntry(path: string, params: PageParams): PageEntry {
@@ -89,9 +87,9 @@ function decodeOnce(v: string): string {
 }
 
 /** Joins a relative path ("./findPassword", "../x/y", "login") to the folder of `from`. */
-export function resolvePath(target: string, from: string | undefined): string {
+export function resolvePath(target: string, from: string): string {
   if (target.startsWith('/')) return normalise(target)
-  const folder = (from ?? HOME).split('/').slice(0, -1).join('/')
+  const folder = from.split('/').slice(0, -1).join('/')
   return normalise(folder + '/' + target)
 }
 
@@ -109,7 +107,7 @@ function normalise(p: string): string {
  * Splits "path?a=1&b=2" into a path and parameters. Query text in a url is read as an
  * encoded query (each value decoded once); values given in `extra` arrive untouched.
  */
-export function parseUrl(url: string, from?: string, extra?: Record<string, unknown>): { path: string; params: PageParams } {
+export function parseUrl(url: string, from: string, extra?: Record<string, unknown>): { path: string; params: PageParams } {
   const q = url.indexOf('?')
   const rawPath = q < 0 ? url : url.slice(0, q)
   const params: PageParams = {}
@@ -126,8 +124,16 @@ export function parseUrl(url: string, from?: string, extra?: Record<string, unkn
   return { path: resolvePath(rawPath, from), params }
 }
 
+/** The page the back action leaves the app from is the home page. */
+function homeOf(routes: RouteInfo[]): string {
+  const home = routes.find((r) => r.quit)
+  if (!home) throw new Error('no route carries the quit mark')
+  return home.path
+}
+
 export function createStack(routes: RouteInfo[], env: RuntimeEnv) {
   const known = new Map(routes.map((r) => [r.path, r]))
+  const home = homeOf(routes)
   const pages = shallowReactive<PageEntry[]>([])
 
   const top = () => pages[pages.length - 1] as PageEntry | undefined
@@ -162,7 +168,7 @@ export function createStack(routes: RouteInfo[], env: RuntimeEnv) {
 
   function address(): string {
     const t = top()
-    return env.basePath.replace(/\/$/, '') + (t ? t.path : HOME)
+    return env.basePath.replace(/\/$/, '') + (t ? t.path : home)
   }
 
   function mark() {
@@ -175,7 +181,7 @@ export function createStack(routes: RouteInfo[], env: RuntimeEnv) {
   }
 
   function target(url: string, params?: Record<string, unknown>) {
-    const p = parseUrl(url, top()?.path, params)
+    const p = parseUrl(url, top()?.path ?? home, params)
     return known.has(p.path) ? p : null
   }
 
@@ -189,6 +195,8 @@ export function createStack(routes: RouteInfo[], env: RuntimeEnv) {
   const api = {
     pages,
     top,
+    /** path of the home page */
+    home,
     isRoute: (path: string) => known.has(path),
 
     navigateTo(url: string, params?: Record<string, unknown>): boolean {
@@ -236,7 +244,7 @@ export function createStack(routes: RouteInfo[], env: RuntimeEnv) {
       }
       const t = top()
       if (t && known.get(t.path)?.quit) return 'quit'
-      api.reLaunch(HOME)
+      api.reLaunch(home)
       return 'home'
     },
 
@@ -255,7 +263,7 @@ export function createStack(routes: RouteInfo[], env: RuntimeEnv) {
         const base = env.basePath.replace(/\/$/, '')
         const p = pathname.startsWith(base) ? pathname.slice(base.length) || '/' : pathname
         // An address typed or linked from outside opens its page without parameters.
-        pages.push(makeEntry(known.has(p) ? p : HOME, {}))
+        pages.push(makeEntry(known.has(p) ? p : home, {}))
       }
       mark()
       if (h) {

@@ -1,0 +1,10 @@
+// The server's records and the reply envelope; imported type-only.
+export type * from './reply'
+export type * from './user'
+export type * from './menu'
+export type * from './staff'
+export type * from './study'
+export type * from './schedule'
+export type * from './attendance'
+export type * from './my'
+export type * from './version'
