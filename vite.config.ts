@@ -1,16 +1,131 @@
 import { defineConfig } from 'vitest/config'
+import { build, type Plugin, type AliasOptions } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { createHash } from 'node:crypto'
+import { readdirSync, readFileSync } from 'node:fs'
+import { basename, join, relative, resolve, sep } from 'node:path'
+
+const alias: AliasOptions = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
+const SW_SOURCE = fileURLToPath(new URL('./src/sw/sw.ts', import.meta.url))
+// What the pdf reader fetches for the document in hand (character maps, fonts, its image
+// decoders): the document itself comes from the network, so these are left to it too.
+const NOT_PRECACHED = /node_modules\/pdfjs-dist\/(?:cmaps|standard_fonts|wasm)\//
+// Vite's hashed names: the name is the revision
+const HASHED = /^assets\/[^/]+-[\w-]{8,}\.\w+$/
+
+interface PrecacheEntry {
+  url: string
+  revision: string | null
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile())
+    .map((e) => relative(dir, join(e.parentPath, e.name)).split(sep).join('/'))
+}
+
+/** The service worker as one classic script, with the files it keeps. */
+async function buildWorker(root: string, outDir: string | null, entries: PrecacheEntry[]): Promise<string> {
+  const out = await build({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    publicDir: false,
+    resolve: { alias },
+    define: { 'self.__WB_MANIFEST': JSON.stringify(entries), 'process.env.NODE_ENV': '"production"' },
+    build: {
+      write: outDir !== null,
+      outDir: outDir ?? undefined,
+      emptyOutDir: false,
+      sourcemap: false,
+      minify: true,
+      lib: { entry: SW_SOURCE, formats: ['iife'], name: 'kovaServiceWorker', fileName: () => 'sw.js' },
+    },
+  })
+  const result = Array.isArray(out) ? out[0] : out
+  return 'output' in result ? result.output[0].code : ''
+}
+
+/**
+ * sw.js beside the build: every file of the build precached (pages, styles, icons, the
+ * scanner's wasm), a content hash as revision where the name has none, so a new build
+ * replaces what changed. The dev server serves it with nothing precached.
+ */
+function serviceWorker(): Plugin {
+  let root = process.cwd()
+  let outDir = 'dist'
+  let base = '/'
+  return {
+    name: 'kova-service-worker',
+    configResolved(c) {
+      root = c.root
+      outDir = resolve(c.root, c.build.outDir)
+      base = c.base
+    },
+    configureServer(server) {
+      server.middlewares.use(async (req, res, next) => {
+        if (req.url?.split('?')[0] !== base + 'sw.js') return next()
+        try {
+          res.setHeader('content-type', 'text/javascript')
+          res.end(await buildWorker(root, null, []))
+        } catch (e) {
+          next(e)
+        }
+      })
+    },
+    async writeBundle(_opts, bundle) {
+      const left = new Set(
+        Object.values(bundle)
+          .filter((f) => f.type === 'asset' && f.originalFileNames.some((n) => NOT_PRECACHED.test(n)))
+          .map((f) => f.fileName),
+      )
+      const entries = filesUnder(outDir)
+        .filter((f) => !left.has(f) && f !== 'sw.js' && !f.startsWith('.vite/') && !f.endsWith('.map'))
+        .sort()
+        .map((url) => ({ url, revision: HASHED.test(url) ? null : createHash('md5').update(readFileSync(join(outDir, url))).digest('hex') }))
+      await buildWorker(root, outDir, entries)
+    },
+  }
+}
+
+/**
+ * Vant's icon font comes inlined in its style as a data: address, about 26 KB of the
+ * render-blocking entry style: it goes to a file of its own, drawn with font-display swap.
+ */
+function iconFontFile(): Plugin {
+  return {
+    name: 'kova-icon-font-file',
+    apply: 'build',
+    generateBundle(_opts, bundle) {
+      let file: string | undefined
+      for (const f of Object.values(bundle)) {
+        if (f.type !== 'asset' || !f.fileName.endsWith('.css') || typeof f.source !== 'string') continue
+        f.source = f.source.replace(/@font-face\s*\{[^}]*font-family:\s*["']?vant-icon["']?[^}]*\}/g, (rule) => {
+          const data = /url\(\s*["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\s*\)/.exec(rule)
+          if (!data) return rule
+          file ??= this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(data[1], 'base64') }))
+          return `@font-face{font-family:vant-icon;font-weight:400;font-style:normal;font-display:swap;src:url(${basename(file)}) format("woff2")}`
+        })
+      }
+    },
+  }
+}
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: process.env.DIST_DIR ? false : 'components.d.ts', dirs: [] })],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: process.env.DIST_DIR ? false : 'components.d.ts', dirs: [] }),
+    iconFontFile(),
+    serviceWorker(),
+  ],
+  resolve: { alias },
   build: { outDir: process.env.DIST_DIR || 'dist', chunkSizeWarningLimit: 1000 },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'backend/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test/setup.ts'],
   },

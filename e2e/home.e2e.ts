@@ -81,24 +81,33 @@ test('扫码下单 reads the order code from the camera with the reader served b
 test('a framed item opens in the container with the token; a picture it posts is saved', async ({ page }) => {
   await resetBackend(page)
   const token = await startSignedIn(page, 101)
+  // the container saves one posted picture every 3 seconds
+  await page.clock.install()
   await page.goto('/pages/index')
   await page.locator('.kova-page:visible .tile', { hasText: '经营报表' }).click()
   await expect(page).toHaveURL(/\/pages\/webView$/)
   const frame = page.locator('.kova-page:visible iframe')
   await expect(frame).toHaveAttribute('src', new URL('/static/h5/report.html?token=' + token, page.url()).href)
+  // our own page keeps its origin, and still cannot navigate the app
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin')
   const report = page.frames().find((f) => f.url().includes('/static/h5/report.html'))!
   await report.waitForLoadState()
 
+  const downloads: string[] = []
+  page.on('download', (d) => downloads.push(d.suggestedFilename()))
   const download = page.waitForEvent('download')
+  // a page posting in a loop: the first picture is saved, the rest within 3 s are dropped
   await report.evaluate(() => {
     const c = document.createElement('canvas')
     c.width = c.height = 2
-    parent.postMessage([{ picSrc: c.toDataURL('image/png') }], '*')
+    for (let i = 0; i < 50; i++) parent.postMessage([{ picSrc: c.toDataURL('image/png') }], '*')
   })
   expect((await download).suggestedFilename()).toMatch(/^\d+\.png$/)
   await expect(page.locator('.van-toast', { hasText: '已保存至相册' })).toBeVisible()
 
   // A PNG signature with nothing readable behind it.
+  await page.clock.fastForward(3000)
   await report.evaluate(() => parent.postMessage([{ picSrc: 'data:image/png;base64,' + btoa('\x89PNG\r\n\x1a\n\0\0garbage') }], '*'))
   await expect(page.locator('.van-toast', { hasText: '图片保存失败' })).toBeVisible()
+  expect(downloads).toHaveLength(1)
 })

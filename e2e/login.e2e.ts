@@ -73,3 +73,30 @@ test.describe('on a phone with a fingerprint', () => {
     expect(JSON.parse((await stored(page, 'myDataUser')) ?? '""')).toContain('"userId":101')
   })
 })
+
+test.describe('on a 320 px wide screen', () => {
+  test.use({ viewport: { width: 320, height: 640 } })
+
+  test('the captcha fits the screen, its controls work, and its narrower puzzle is solved by a drag', async ({ page }) => {
+    await fillLogin(page, '13800000003', 'Kova2027a')
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await page.locator('.captcha-bg').waitFor()
+    const close = page.getByLabel('关闭')
+    const refresh = page.getByLabel('换一张')
+    for (const control of [close, refresh, page.locator('.captcha-picture'), page.getByRole('slider', { name: '拖动滑块' })]) {
+      const box = (await control.boundingBox())!
+      expect(box.x).toBeGreaterThanOrEqual(0)
+      expect(box.y).toBeGreaterThanOrEqual(0)
+      expect(box.x + box.width).toBeLessThanOrEqual(320)
+      expect(box.y + box.height).toBeLessThanOrEqual(640)
+    }
+    const fresh = page.waitForResponse((r) => r.url().endsWith('/captcha/get'))
+    await refresh.click()
+    await fresh
+    await close.click()
+    await expect(page.locator('.captcha-box')).toBeHidden()
+
+    await dragCaptchaPiece(page)
+    await page.waitForURL('**/pages/index')
+  })
+})

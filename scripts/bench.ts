@@ -55,7 +55,8 @@ const lines: string[] = []
 try {
   await waitUp()
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
-  const context = await browser.newContext({ ...devices['iPhone 13'] })
+  // no service worker: each figure is what the network and the page cost, not the offline copy
+  const context = await browser.newContext({ ...devices['iPhone 13'], serviceWorkers: 'block' })
   // tsx keeps function names with a helper that page-side functions need too
   await context.addInitScript({ content: 'window.__name = (f) => f' })
   const page = await context.newPage()
@@ -68,18 +69,21 @@ try {
   const loaded = new Set<string>()
   page.on('response', (r) => {
     const u = new URL(r.url())
-    if (u.origin === base && /\.(js|css)$/.test(u.pathname)) loaded.add(u.pathname)
+    if (u.origin === base && /\.(js|css|woff2)$/.test(u.pathname)) loaded.add(u.pathname)
   })
   await page.goto(base + '/pages/index', { waitUntil: 'networkidle' })
   let js = 0
   let css = 0
+  let font = 0
   for (const p of loaded) {
     const f = join(dist, p)
     if (!existsSync(f)) continue
     if (p.endsWith('.js')) js += gz(f)
-    else css += gz(f)
+    else if (p.endsWith('.css')) css += gz(f)
+    // a font is compressed already
+    else font += readFileSync(f).length
   }
-  lines.push(`first load (gzip): ${kb(js + css)} (JS ${kb(js)}, CSS ${kb(css)}) — target ≤ 120 KB`)
+  lines.push(`first load (gzip): ${kb(js + css + font)} (JS ${kb(js)}, CSS ${kb(css)}, icon font ${kb(font)}) — target ≤ 120 KB`)
   if (pageChunks[0]) lines.push(`largest page chunk (gzip): ${kb(pageChunks[0].size)} (${pageChunks[0].src}) — target ≤ 50 KB`)
 
   // Page opens: open on top, then back; from the call to the new page painted.
@@ -110,7 +114,7 @@ try {
   lines.push(`page open (median of ${times.length}, 4x CPU throttling): ${median(times).toFixed(1)} ms (${path}) — target < 100 ms`)
 
   const dir = join(root, 'scripts/bench')
-  for (const f of existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.ts')).sort() : []) {
+  for (const f of existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.startsWith('.')).sort() : []) {
     const m = (await import(pathToFileURL(join(dir, f)).href)) as { default: Measure }
     const p = await context.newPage()
     const c = await context.newCDPSession(p)

@@ -1,7 +1,16 @@
 // Runs the type checks, the unit tests (then prints the endpoint coverage figure) and the
 // end-to-end tests, then prints one line "N passed, N failed[, N skipped]" summed over both runners.
 import { spawnSync } from 'node:child_process'
-import { readFileSync, mkdirSync, rmSync, existsSync } from 'node:fs'
+import { readFileSync, mkdirSync, rmSync, existsSync, accessSync, constants } from 'node:fs'
+
+// Every end-to-end test drives this browser: without it each one would fail on its own launch.
+const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+try {
+  accessSync(chromium, constants.X_OK)
+} catch {
+  console.error(`npm test needs chromium at ${chromium}, which is missing: apt-get install chromium fonts-noto-cjk, or set CHROMIUM_PATH to a chromium binary`)
+  process.exit(1)
+}
 
 const reports = '.reports'
 rmSync(reports, { recursive: true, force: true })

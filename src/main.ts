@@ -6,6 +6,8 @@ import { routes } from './routes'
 import { startBrowserStack } from './platform/runtime'
 import { installServices } from './services'
 import { onLaunch, onAppShow } from './appLifecycle'
+import { push } from './platform/push'
+import { whenQuiet } from './platform/network'
 
 const stack = startBrowserStack(routes, { onAppShow })
 // The benchmark build drives the stack directly; no other build exposes it.
@@ -15,3 +17,5 @@ installServices(app)
 app.mount('#app')
 onLaunch()
 onAppShow()
+// the offline copy of the app downloads once the first page has what it needs
+whenQuiet(() => void push.register())

@@ -3,6 +3,7 @@
 // this order. Subsystems still to come get their own folders here: approval/,
 // attendance/, station/, workOrder/, oa/, crm/, appraisal/.
 import type { Area } from '../lib/index.ts'
+import { approval } from './approval/approval.ts'
 import { addressBook } from './shell/addressBook.ts'
 import { attendance } from './shell/attendance.ts'
 import { auth } from './shell/auth.ts'
@@ -15,4 +16,4 @@ import { study } from './shell/study.ts'
 /** The shell: sign-in, the user, the menu, uploads and the pages every role opens. */
 const shell: Area[] = [addressBook, attendance, auth, core, menu, my, schedule, study]
 
-export const areas: Area[] = [...shell]
+export const areas: Area[] = [...shell, approval]

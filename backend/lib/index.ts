@@ -15,6 +15,8 @@ export interface Area {
   name: string
   /** paths below MAIN or AUTH that answer without a session (sign-in, captcha, registration, ...) */
   publicPaths?: RegExp[]
+  /** paths below MAIN or AUTH whose bodies may pass the app's small limit (uploads), each with its own */
+  largeBodies?: { path: RegExp; maxSize: number }[]
   routes(app: App): void
   /** mounted only on an app created with test hooks (the end-to-end server, the benchmark, unit tests) */
   testHooks?(app: App): void

@@ -56,6 +56,41 @@ const types: Record<string, Options> = {
     ['站点数据', '4'],
     ['用户数据', '5'],
   ],
+  // the choices and groups of the approval templates, by item key + "_list"
+  JinJiChengDu_list: [
+    ['一般', '1'],
+    ['紧急', '2'],
+    ['特急', '3'],
+  ],
+  BanLiFangShi_list: [
+    ['线上办理', '1'],
+    ['现场办理', '2'],
+  ],
+  SheJiShiXiang_list: [
+    ['设备', '1'],
+    ['人员', '2'],
+    ['资金', '3'],
+    ['场地', '4'],
+  ],
+  DaKaLeiXing_list: [
+    ['上班卡', '1'],
+    ['下班卡', '2'],
+  ],
+  BaoXiaoLeiBie_list: [
+    ['差旅费', '1'],
+    ['业务招待费', '2'],
+    ['办公用品', '3'],
+    ['交通费', '4'],
+  ],
+  JinEFanWei_list: [
+    ['5000元以下', '1'],
+    ['5000元及以上', '2'],
+  ],
+  JiaBanLeiXing_list: [
+    ['工作日加班', '1'],
+    ['休息日加班', '2'],
+    ['节假日加班', '3'],
+  ],
 }
 
 /** The options of one dictionary type; an unknown type has none. */

@@ -68,6 +68,7 @@ export function seedMenu(origin: string): MenuNode[] {
           item(3001, '请假申请', '/oaPage/application', 'leave'),
           item(3002, '补卡申请', '/oaPage/application', 'makeup'),
           item(3003, '换班申请', '/oaPage/application', 'shift'),
+          item(3105, '加班申请', '/oaPage/application', 'clock'),
           item(3005, '考勤打卡', '/oaPage/attendance/clockIn', 'clock'),
         ]),
         group(3030, '行政', [
@@ -78,6 +79,8 @@ export function seedMenu(origin: string): MenuNode[] {
           // A second item of the same title: the later one is the match.
           item(3101, '用车申请', '/oaPage/application', 'car'),
           item(3102, '公告', '/oaPage/announcement', 'notice'),
+          item(3103, '综合事务申请', '/oaPage/application', 'order'),
+          item(3104, '费用报销', '/oaPage/application', 'receipt'),
         ]),
       ]),
       tab(3012, '文化', 'oaPage/culture', 'fire-o,fire'),

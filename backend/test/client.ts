@@ -1,5 +1,6 @@
 // The one in-process client of the backend tests: a stand-in with fresh state and its
-// test hooks, and requests sent the ways the app sends them, as a seed user or with a raw token.
+// test hooks, and requests sent the ways the app sends them, as a seed user or with a raw token,
+// from one client address or another.
 import { createApp } from '../app.ts'
 import { resetAll } from '../store.ts'
 import { newSession } from '../domain/users.ts'
@@ -10,24 +11,26 @@ export type Json = Record<string, any>
 export interface As {
   as?: number
   token?: string
+  /** the client's address, as the socket of a served request gives it; without it, the one in-process client */
+  from?: string
 }
 
 type Fields = Record<string, unknown>
 
 const FORM = 'application/x-www-form-urlencoded'
 
-/** The stand-in with its state back at the seed and its test hooks on. */
-export function testApp() {
+/** The stand-in with its state back at the seed and its test hooks on; `now` is its clock. */
+export function testApp(now?: () => number) {
   resetAll()
-  return createApp({ testHooks: true })
+  return createApp({ testHooks: true, now })
 }
 
 function formBody(fields: Fields): string {
   return new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
 }
 
-export function createClient(opts: { origin?: string } = {}) {
-  const app = testApp()
+export function createClient(opts: { origin?: string; now?: () => number } = {}) {
+  const app = testApp(opts.now)
   const origin = opts.origin ?? 'http://localhost'
 
   function url(path: string, query?: Fields): string {
@@ -41,7 +44,9 @@ export function createClient(opts: { origin?: string } = {}) {
     const headers = new Headers(init.headers)
     const token = who.as !== undefined ? newSession(who.as) : who.token
     if (token) headers.set('authorization', 'Bearer ' + token)
-    return Promise.resolve(app.fetch(new Request(url(path), { ...init, headers })))
+    // what @hono/node-server hands the app for a served request
+    const env = who.from === undefined ? undefined : { incoming: { socket: { remoteAddress: who.from } } }
+    return Promise.resolve(app.fetch(new Request(url(path), { ...init, headers }), env))
   }
 
   async function json(res: Promise<Response>): Promise<Json> {

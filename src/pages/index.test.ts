@@ -51,8 +51,9 @@ describe('home page', () => {
 
   it('switches to "my" in place and builds the workbench anew on the way back', async () => {
     const h = await openHome()
-    expect(h.menuCalls()).toBe(2)
+    expect(h.menuCalls()).toBe(1)
     await h.tab('我的').trigger('click')
+    await settle()
     expect(h.wrapper.find('.my-tab').exists()).toBe(true)
     expect(h.wrapper.find('.workbench').exists()).toBe(false)
     expect(h.text('.tab-item.active')).toEqual(['我的'])
@@ -60,13 +61,15 @@ describe('home page', () => {
     await settle()
     expect(h.wrapper.find('.my-tab').exists()).toBe(false)
     expect(h.text('.group-title')).toEqual(['换电业务', '办公审批', '更多'])
-    expect(h.menuCalls()).toBe(3)
+    // one menu for the launch, however often the workbench is built
+    expect(h.menuCalls()).toBe(1)
     expect(h.stack.pages.map((p) => p.path)).toEqual(['/pages/index'])
   })
 
   it('counts every show and hands the count to the "my" tab', async () => {
     const h = await openHome()
     await h.tab('我的').trigger('click')
+    await settle()
     const count = () => h.wrapper.findComponent(myTab).vm.$.vnode.props?.pageIndex
     expect(count()).toBe(1)
     h.stack.callHook(h.entry, 'show')
@@ -92,11 +95,39 @@ describe('home page', () => {
     expect(h.stack.pages.map((p) => p.path)).toEqual(['/crmPage/index'])
   })
 
-  it('keeps the page and its selection when a section has no page here', async () => {
+  it('shows a section without a page of its own on a relaunched home page, its tab selected over an empty view', async () => {
     const h = await openHome()
+    const first = h.entry
     await h.tab('数据大屏').trigger('click')
-    expect(h.stack.pages.map((p) => p.path)).toEqual(['/pages/index'])
-    expect(h.text('.tab-item.active')).toEqual(['首页'])
+    expect(h.text('.tab-item.active')).toEqual(['数据大屏'])
+    expect(h.stack.pages.map((p) => [p.path, p.params])).toEqual([['/pages/index', { pathUrl: '/visualizationPage/home' }]])
+    expect(h.top()).not.toBe(first)
+    h.wrapper.unmount()
+    const screen = await mountPage(indexPage, { path: '/pages/index', params: { pathUrl: '/visualizationPage/home' } })
+    await settle()
+    const w = screen.wrapper
+    expect(w.findAll('.tab-item.active').map((t) => t.text())).toEqual(['数据大屏'])
+    expect(w.find('.empty-view').text()).toBe('暂无数据')
+    expect(w.find('.workbench').exists()).toBe(false)
+    // the other tabs lead out of it
+    await w.findAll('.tab-item').find((t) => t.text() === '我的')!.trigger('click')
+    await settle()
+    expect(w.find('.my-tab').exists()).toBe(true)
+    expect(w.find('.empty-view').exists()).toBe(false)
+    await w.findAll('.tab-item').find((t) => t.text() === 'CRM系统')!.trigger('click')
+    expect(screen.stack.pages.map((p) => p.path)).toEqual(['/crmPage/index'])
+  })
+
+  it('keeps the chosen tab among its parameters, and a page built from them shows that tab', async () => {
+    const h = await openHome()
+    await h.tab('我的').trigger('click')
+    await flushPromises()
+    expect(h.entry.params).toEqual({ pathUrl: '/pages/my/index' })
+    h.wrapper.unmount()
+    const again = await mountPage(indexPage, { path: '/pages/index', params: { pathUrl: '/pages/my/index' } })
+    await settle()
+    expect(again.wrapper.find('.my-tab').exists()).toBe(true)
+    expect(again.wrapper.findAll('.tab-item.active').map((t) => t.text())).toEqual(['我的'])
   })
 
   it('answers the share card with a two-line title', () => {

@@ -71,13 +71,14 @@ describe('the sandbox of the frame', () => {
   const own = ['https://static.kova.example', 'http://localhost:3000']
   it.each([
     ['our static web host', 'https://static.kova.example/h5/r.html?token=a', OWN_SANDBOX],
-    ['the app origin, relative', '/static/h5/r.html', OWN_SANDBOX],
+    ['the app origin', 'http://localhost:3000/static/h5/r.html', OWN_SANDBOX],
     ['a foreign page', 'https://charts.example/p?datas={}', FOREIGN_SANDBOX],
     ['our host name on another port', 'https://static.kova.example:8443/h5/r.html', FOREIGN_SANDBOX],
     ['our host over http', 'http://static.kova.example/h5/r.html', FOREIGN_SANDBOX],
     ['a look-alike host', 'https://static.kova.example.evil.example/', FOREIGN_SANDBOX],
+    ['no address', '', FOREIGN_SANDBOX],
   ])('%s', (_n, src, sandbox) => {
-    expect(frameSandbox(src, own, 'http://localhost:3000/')).toBe(sandbox)
+    expect(frameSandbox(src, own)).toBe(sandbox)
   })
 
   it('never lets a frame navigate the app or open windows', () => {

@@ -1,7 +1,6 @@
 // Address rules of the web-page container, the frame's sandbox and the checks of a
 // picture a shown page posts.
 import { fromBase64 } from '@/platform/encoding'
-import { isOwnWebAddress } from './workbench/rules'
 
 const isOne = (v: unknown) => v === 1 || v === '1'
 
@@ -36,9 +35,15 @@ export function frameSource(address: string, base: string): string | null {
 export const OWN_SANDBOX = 'allow-scripts allow-forms allow-same-origin'
 export const FOREIGN_SANDBOX = 'allow-scripts allow-forms'
 
-/** The sandbox of the frame showing `src`. */
-export function frameSandbox(src: string, ownOrigins: readonly string[], base: string): string {
-  return isOwnWebAddress(src, ownOrigins, base) ? OWN_SANDBOX : FOREIGN_SANDBOX
+/** The sandbox of the frame showing `src`, a full address as `frameSource` gives it. */
+export function frameSandbox(src: string, ownOrigins: readonly string[]): string {
+  let origin = ''
+  try {
+    origin = new URL(src).origin
+  } catch {
+    /* no address: no origin of ours */
+  }
+  return ownOrigins.includes(origin) ? OWN_SANDBOX : FOREIGN_SANDBOX
 }
 
 export const PICTURE_GAP_MS = 3000

@@ -8,6 +8,8 @@ import mitt from 'mitt'
 export interface AppEvents {
   /** the staff picker's answer: the chosen staff rows as JSON text */
   chooseList: string
+  /** the item pickers' answer to a form: the newly chosen stock items as JSON text */
+  trainList: string
 }
 
 export type EventName = keyof AppEvents

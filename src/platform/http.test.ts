@@ -29,6 +29,14 @@ describe('http request', () => {
     expect(await request({ url: 'http://x/a', method: 'GET' })).toEqual(expected)
   })
 
+  it('a status whose body breaks off is a reply, not a lost connection', async () => {
+    setFetch(async () => {
+      const body = new ReadableStream({ pull: (c) => c.error(new TypeError('terminated')) })
+      return new Response(body, { status: 431 })
+    })
+    expect(await request({ url: 'http://x/a', method: 'GET' })).toEqual({ status: 431, data: '', json: false })
+  })
+
   it('reports a refused connection as no reply', async () => {
     setFetch(async () => {
       throw new TypeError('Failed to fetch')

@@ -34,7 +34,7 @@ export class NoReplyError extends Error {
 }
 
 // The time-out covers the whole exchange, the reading of the body included.
-async function exchange<T>(req: HttpRequest, read: (res: Response) => Promise<T>): Promise<T> {
+async function exchange<T>(req: HttpRequest, read: (res: Response, signal: AbortSignal) => Promise<T>): Promise<T> {
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), req.timeout ?? appConfig.networkTimeout)
   try {
@@ -45,7 +45,7 @@ async function exchange<T>(req: HttpRequest, read: (res: Response) => Promise<T>
       throw new NoReplyError(ctrl.signal.aborted ? 'timeout' : 'network')
     }
     try {
-      return await read(res)
+      return await read(res, ctrl.signal)
     } catch (e) {
       if (e instanceof NoReplyError) throw e
       throw new NoReplyError(ctrl.signal.aborted ? 'timeout' : 'network')
@@ -56,8 +56,15 @@ async function exchange<T>(req: HttpRequest, read: (res: Response) => Promise<T>
 }
 
 export function request(req: HttpRequest): Promise<HttpResponse> {
-  return exchange(req, async (res) => {
-    const text = await res.text()
+  return exchange(req, async (res, signal) => {
+    let text = ''
+    try {
+      text = await res.text()
+    } catch (e) {
+      // A server that answers a status and drops the connection (431, 413) has replied;
+      // only the time-out turns a reply of headers alone into none.
+      if (signal.aborted) throw e
+    }
     try {
       return { status: res.status, data: JSON.parse(text) as unknown, json: true }
     } catch {

@@ -1,6 +1,7 @@
 // Pictures: choose by camera or album, preview, save to the phone.
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import './preview.css'
 import { showActionSheet } from './ui'
 import { downloadFile } from './http'
 

@@ -15,3 +15,27 @@ export function onNetworkStatusChange(fn: NetworkListener): () => void {
     window.removeEventListener('offline', off)
   }
 }
+
+export interface QuietEnv {
+  readyState: () => DocumentReadyState
+  onLoad: (fn: () => void) => void
+  idle: (fn: () => void) => void
+}
+
+function browserQuiet(): QuietEnv {
+  return {
+    readyState: () => document.readyState,
+    onLoad: (fn) => window.addEventListener('load', fn, { once: true }),
+    idle: (fn) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 200)),
+  }
+}
+
+/**
+ * Runs `fn` once the page has loaded and the main thread is idle: for fetches that
+ * should not take the first page's bandwidth (preloads, the offline copy).
+ */
+export function whenQuiet(fn: () => void, env: QuietEnv = browserQuiet()): void {
+  const later = () => env.idle(fn)
+  if (env.readyState() === 'complete') later()
+  else env.onLoad(later)
+}

@@ -77,6 +77,8 @@ export function createPush(envFn: () => PushEnv = browserEnv) {
   }
 
   return {
+    /** Installs the service worker, which also keeps the app for offline use. */
+    register: registration,
     /** Subscribes this installation; the client id is the subscription as JSON text. */
     async subscribe(): Promise<SubscribeResult> {
       const env = envFn()

@@ -3,6 +3,7 @@ import { describe, it, expect, vi } from 'vitest'
 import page from './systemDetails.vue'
 import { mountPage } from '@/test/page'
 import { useBackend, signInAs } from '@/test/backend'
+import { setFetch } from '@/platform/http'
 import { studyState } from '../../backend/areas/shell/study.ts'
 import { PICTURE_STYLE } from './articleHtml'
 
@@ -40,6 +41,17 @@ describe('article details', () => {
     const { wrapper } = await open('<p>只有文字</p>')
     await wrapper.find('.article-body p').trigger('click')
     expect(media.previewImage).not.toHaveBeenCalled()
+  })
+
+  it('an id parameter with half a surrogate pair asks for U+FFFD in its place and draws the page', async () => {
+    const asked: string[] = []
+    setFetch(async (url) => {
+      asked.push(new URL(url).pathname)
+      return new Response(JSON.stringify({ code: 200, data: { studyTitle: '值班安排', studyContent: '<p>正文</p>' } }))
+    })
+    const { wrapper } = await mountPage(page, { path: '/studyPage/systemDetails', params: { studyId: '1\uDC00' } })
+    expect(asked).toEqual(['/prod-api/mv/study/1%EF%BF%BD'])
+    expect(wrapper.find('.article-title').text()).toBe('值班安排')
   })
 
   it('an unknown article leaves the bar and no text', async () => {

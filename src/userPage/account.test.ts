@@ -59,12 +59,28 @@ describe('registration', () => {
     ;(document.querySelector('.confirm-ok') as HTMLElement).click()
     await flushPromises()
     expect(JSON.parse(calls[0].body)).toEqual({ staffName: '赵敏', staffPhone: '13912345678', sex: '', station: '站务员' })
-    expect(authState.get().registrations).toHaveLength(1)
+    expect(authState.get().registrations.size).toBe(1)
     expect(bodyText()).toContain('后台审核后，将通过短信告知您账号密码')
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
     await flushPromises()
     // the registration page is replaced: it leaves the stack
     expect(paths(stack)).toEqual(['/userPage/login', '/userPage/login'])
+  })
+
+  it('takes no second tap while the registration is out', async () => {
+    const { wrapper } = await open()
+    await type(wrapper, { nameNum: '赵敏', phoneNum: '13912345678', station: '站务员' })
+    await wrapper.find('.account-button').trigger('click')
+    const ok = document.querySelector('.confirm-ok') as HTMLElement
+    ok.click()
+    ok.click()
+    await wrapper.find('.account-button').trigger('click')
+    expect(bodyText()).not.toContain('是否确认完成该记录?')
+    await flushPromises()
+    await settled()
+    expect(calls.filter((c) => c.url.endsWith('/staff/register'))).toHaveLength(1)
+    expect(titles()).toEqual([])
+    expect(bodyText()).toContain('后台审核后，将通过短信告知您账号密码')
   })
 
   it('keeps the input when the request is refused', async () => {

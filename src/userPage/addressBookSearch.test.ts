@@ -78,6 +78,15 @@ describe('searching', () => {
     expect(JSON.parse(stack.top()!.params.userData)).toMatchObject({ id: ID.李娜, name: '李娜', deptName: '行政部' })
   })
 
+  it('a text with half a surrogate pair is searched with U+FFFD in its place', async () => {
+    const calls = useBackend()
+    const { wrapper } = await openPicker({})
+    await type(wrapper, '张\uD83D')
+    const last = calls[calls.length - 1]
+    expect(new URL(last.url).searchParams.get('name')).toBe('张\uFFFD')
+    expect(wrapper.find('.van-empty').exists()).toBe(true)
+  })
+
   it('a search without matches shows the empty view and a count of 0', async () => {
     useBackend()
     const { wrapper } = await openPicker()

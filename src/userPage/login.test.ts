@@ -168,6 +168,23 @@ describe('password sign-in', () => {
     expect((o.wrapper.find('input[name="password"]').element as HTMLInputElement).value).toBe('Wrong1234')
   })
 
+  it('a second captcha solve while the sign-in is out sends nothing; one after a refusal sends again', async () => {
+    const o = await open()
+    await fill(o.wrapper, '13800000003', 'Wrong1234', true)
+    const captcha = o.wrapper.findComponent(SliderCaptcha)
+    captcha.vm.$emit('success', { captchaVerification: solved() })
+    captcha.vm.$emit('success', { captchaVerification: solved() })
+    await o.wrapper.find('.account-button').trigger('click')
+    expect(captchaOpen(o.wrapper)).toBe(false)
+    await flushPromises()
+    await settled()
+    const logins = () => calls.filter((c) => c.url.endsWith('/auth/prod-api/login'))
+    expect(logins()).toHaveLength(1)
+    expect(ui.titles()).toEqual(['用户不存在/密码错误'])
+    await solveCaptcha(o.wrapper)
+    expect(logins()).toHaveLength(2)
+  })
+
   it('refuses a verification that was used already', async () => {
     const o = await open()
     await fill(o.wrapper, '13800000003', PASSWORD, true)

@@ -58,6 +58,20 @@ describe('personnel details', () => {
     expect(wrapper.find('.nav-title').text()).toBe('周杰')
   })
 
+  it('shows a field that is a record, a list or has no text of its own as empty', async () => {
+    const broken = { toString: 0 }
+    const { lines, wrapper } = await open({ name: '张伟', deptName: { id: 1 }, station: broken, staffPhone: ['1380000'], staffEmail: { toString: 'x' }, sex: broken, headPortrait: {} })
+    expect(lines()).toEqual([
+      ['姓名', '张伟'],
+      ['部门', ''],
+    ])
+    expect(wrapper.find('.nav-title').text()).toBe('张伟')
+    expect((await open({ name: { valueOf: 1, toString: 1 }, deptName: 7 })).lines()).toEqual([
+      ['姓名', ''],
+      ['部门', '7'],
+    ])
+  })
+
   it('a text that is not a record shows an empty card', async () => {
     const m = await mountPage(page, { path: '/userPage/personnelDetails', params: { userData: 'oops' } })
     expect(m.wrapper.findAll('.line')).toHaveLength(2)

@@ -373,10 +373,52 @@ describe('argument edge cases', () => {
     expect(sent[0].url).toBe(url_config + path)
   })
 
-  it.each(['../getInfo', 'a/../../x', 'a/%2e%2e/x', 'a\\..\\x', './x'])('a caller path %s that could leave the main API is not sent', async (p) => {
+  it.each([
+    '../getInfo',
+    'a/../../x',
+    'a/%2e%2e/x',
+    'a\\..\\x',
+    './x',
+    '.',
+    '..',
+    '..#',
+    '%2e%2e',
+    'mv/.\t./.\t./auth/prod-api/captcha/get',
+    'mv/.\n./.\n./x',
+    '/\\host/x',
+    '//host/x',
+    '/getInfo',
+    'https://host/prod-api/x',
+  ])('a caller path %j that could leave the main API is not sent', async (p) => {
     await expect(api.apiUrl(p, {})).resolves.toBe(false)
     await expect(api.echartsData(p, {})).resolves.toBe(false)
     expect(sent).toHaveLength(0)
+  })
+
+  // Encoding leaves dots alone and the URL parser drops tabs and newlines.
+  it.each(['.', '..', '.\t.', '.\n.', '\t..', 'a\u0000b', '3006\r\n'])('a path value %j resolves false unsent', async (v) => {
+    await expect(api.studyDetails(v)).resolves.toBe(false)
+    await expect(api2.obtainPoint(v, 1)).resolves.toBe(false)
+    await expect(api2.obtainPoint(2, v)).resolves.toBe(false)
+    await expect(api.mvDataCenterType({}, v)).resolves.toBe(false)
+    expect(sent).toHaveLength(0)
+  })
+
+  it.each([
+    ['..#', '..%23'],
+    ['%2e%2e', '%252e%252e'],
+    ['/\\host', '%2F%5Chost'],
+    ['//host', '%2F%2Fhost'],
+    ['\uD800', '%EF%BF%BD'],
+  ])('a path value %j goes as the one segment %s', async (v, seg) => {
+    await expect(api.studyDetails(v)).resolves.toEqual(reply)
+    expect(sent[0].url).toBe(url_config + 'mv/study/' + seg)
+    expect(new URL(sent[0].url).pathname).toBe(new URL(url_config).pathname + 'mv/study/' + seg)
+  })
+
+  it('a lone surrogate in a date query goes as U+FFFD', async () => {
+    await api.crmScheduleSelectList('\uDC00', '')
+    expect(sent[0].url).toBe(url_config + 'crmSchedule/selectList?startTime=%EF%BF%BD&endTime=')
   })
 
   it('the two getMvOaCheckAttendance entries differ only in the failure toast', async () => {

@@ -140,6 +140,20 @@ describe('update dialog', () => {
     expect(device.openURL).toHaveBeenCalledWith('https://dl.kova.example/app.apk')
   })
 
+  it.each([
+    ['a script address', 1, 'javascript:alert(1)'],
+    ['a data address', 1, 'data:text/html,<b>x</b>'],
+    ['a relative address', 1, 'app/../x.apk'],
+    ['an address without a scheme', 1, '//dl.kova.example/app.apk'],
+    ['an empty address', 1, ''],
+    ['a script address, silent', 2, 'javascript:alert(1)'],
+  ])('%s (forcedUpdate %s) counts as no update: no dialog, nothing opened', async (_n, forcedUpdate, url) => {
+    const w = await start(newer(forcedUpdate, url))
+    expect(w.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
+    expect(buttons()).toEqual([])
+    expect(device.openURL).not.toHaveBeenCalled()
+  })
+
   it('no newer version shows nothing at launch', async () => {
     await start({ data: [{ versionNum: 134 }] })
     expect(buttons()).toEqual([])

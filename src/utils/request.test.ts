@@ -12,7 +12,7 @@ const ui = fakeUi()
 const chooser = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/media', () => chooser)
 
-import { globalRequest, globalUploadImg, myRequest, rowsOf, dataOf, listOf, okData, UPLOAD_LIMIT, type Reply, type ReplyEnvelope } from './request'
+import { globalRequest, globalUploadImg, myRequest, rowsOf, dataOf, listOf, okData, UPLOAD_LIMIT, ADDRESS_LIMIT, type Reply, type ReplyEnvelope } from './request'
 
 interface Sent {
   url: string
@@ -82,6 +82,36 @@ describe('globalRequest envelope rules', () => {
     await expect(globalRequest('x', 'GET', {})).resolves.toBe(false)
   })
 
+  describe('an HTTP error reply keeps the user signed in', () => {
+    it.each([
+      ['431 without a body', { status: 431, body: '' }, '请求失败 431', 2000],
+      ['an HTML 502 page', { status: 502, body: '<html><body>Bad Gateway</body></html>' }, '请求失败 502', 2000],
+      ['a JSON body without code or message', { status: 500, body: {} }, '请求失败 500', 2000],
+      ['413 with an envelope', { status: 413, body: { code: 413, msg: '请求内容过大' } }, '请求内容过大', 3000],
+    ])('%s resolves false with a short failure toast', async (_n, a, title, duration) => {
+      storage.set('token', 't')
+      answerWith(a)
+      await expect(globalRequest('staff/getAllStaff', 'GET', { name: 'x' })).resolves.toBe(false)
+      expect(ui.showToast).toHaveBeenCalledTimes(1)
+      expect(ui.showToast).toHaveBeenCalledWith({ title, icon: 'none', duration })
+      expect(topPath()).toBe('/pages/index')
+      expect(storage.get('token')).toBe('t')
+    })
+
+    it('says nothing in mode nowClock', async () => {
+      answerWith({ status: 502, body: '<html>Bad Gateway</html>' })
+      await expect(globalRequest('x', 'GET', {}, 'nowClock')).resolves.toBe(false)
+      expect(ui.showToast).not.toHaveBeenCalled()
+    })
+
+    it('an address over the limit is not sent: the server would cut the connection', async () => {
+      await expect(globalRequest('staff/getAllStaff', 'GET', { name: 'x'.repeat(ADDRESS_LIMIT) })).resolves.toBe(false)
+      expect(sent).toHaveLength(0)
+      expect(ui.showToast).toHaveBeenCalledWith({ title: '请求失败', icon: 'none', duration: 2000 })
+      expect(topPath()).toBe('/pages/index')
+    })
+  })
+
   it.each(MODES)('401 in mode %s relaunches the login page and resolves false', async (mode) => {
     stack.navigateTo('/pages/webView')
     answerWith({ body: { code: 401, msg: '认证失败' } })
@@ -139,6 +169,14 @@ describe('globalRequest addressing and headers', () => {
     await globalRequest('p', method, { a: 1, b: '张 伟', c: JSON.stringify([1, 2]), n: null, u: undefined }, mode)
     expect(sent[0]).toMatchObject({ url, method, body })
     expect(sent[0].headers['content-type']).toBe(type)
+  })
+
+  it.each([
+    ['GET', undefined, url_config + 'p?%EF%BF%BDk=a%EF%BF%BD%F0%9F%98%80', undefined],
+    ['POST', undefined, url_config + 'p', '%EF%BF%BDk=a%EF%BF%BD%F0%9F%98%80'],
+  ] as const)('a lone surrogate in a %s field goes as U+FFFD; a whole pair stays', async (method, mode, url, body) => {
+    await expect(globalRequest('p', method, { '\uDC00k': 'a\uD800\uD83D\uDE00' }, mode)).resolves.toEqual({ code: 200 })
+    expect(sent[0]).toMatchObject({ url, body })
   })
 
   it('a GET appends its fields to a query already in the path', async () => {

@@ -5,7 +5,8 @@ import { storage } from '@/platform/storage'
 import { toast, showLoading, hideLoading } from '@/platform/ui'
 import { reLaunch } from '@/platform/runtime'
 import type { Reply, Uploaded } from '@/types'
-import { url_config, auth_url } from './config'
+import { safeEncode } from '@/platform/text'
+import { url_config, auth_url, appAddress } from './config'
 
 export type { Reply }
 
@@ -57,28 +58,57 @@ export type PictureSource = 'camera' | 'album'
 
 export const LOGIN_PAGE = '/userPage/login'
 export const UPLOAD_LIMIT = 83886080
+/** the longest request address sent; servers commonly take 16 KB of request line and headers at most */
+export const ADDRESS_LIMIT = 16384
 
 const FORM_TYPE = 'application/x-www-form-urlencoded'
 const JSON_TYPE = 'application/json;charset=UTF-8'
 
 export type PathArg = string | number | null | undefined
 
-/** A value placed into a path: one encoded segment, so it cannot change the endpoint. */
+// Marks a path that holds a refused value; such a path is never sent. Encoded
+// values cannot hold it, and no fixed path does.
+const REFUSED = '\u0000'
+const CONTROL = /\p{Cc}/u
+
+const textOfArg = (v: PathArg): string => (v === undefined || v === null ? '' : String(v))
+
+/**
+ * A value placed into a path: one encoded segment, so it cannot change the endpoint.
+ * Encoding leaves dots alone, so "." and ".." are refused, and so is a control
+ * character, which the URL parser drops: the entry then resolves false unsent.
+ */
 export function pathValue(v: PathArg): string {
-  return encodeURIComponent(v === undefined || v === null ? '' : String(v))
+  const text = textOfArg(v)
+  if (text === '.' || text === '..' || CONTROL.test(text)) return REFUSED
+  return safeEncode(text)
 }
 
 /** A value placed into a fixed query of a path. */
-export const queryValue = pathValue
+export function queryValue(v: PathArg): string {
+  return safeEncode(textOfArg(v))
+}
 
-/**
- * GET of a path the caller names (form-template option sources). A path with a
- * dot segment could climb out of the main API, so it is not sent.
- */
+/** true when `path`, read by the URL parser against the main API, stays under it. */
+function staysInApi(path: string): boolean {
+  if (CONTROL.test(path)) return false
+  // Dot segments are refused however they are written, even where they would land inside.
+  const route = path.split(/[?#]/)[0].replace(/\\/g, '/').replace(/%2e/gi, '.')
+  if (route.split('/').some((s) => s === '..' || s === '.')) return false
+  try {
+    const root = new URL(url_config, appAddress)
+    const to = new URL(path, root)
+    return to.origin === root.origin && to.pathname.startsWith(root.pathname)
+  } catch {
+    return false
+  }
+}
+
+/** GET of a path the caller names (form-template option sources); one that leaves the main API is not sent. */
 export function callerPath(path: string, data?: RequestData): ReplyP {
-  const route = String(path ?? '').split('?')[0].replace(/\\/g, '/').replace(/%2e/gi, '.')
-  if (route.split('/').some((s) => s === '..' || s === '.')) return Promise.resolve(false)
-  return globalRequest(path, 'GET', data ?? {})
+  const p = String(path ?? '')
+  if (!staysInApi(p)) return Promise.resolve(false)
+  return globalRequest(p, 'GET', data ?? {})
 }
 
 function authorization(): string {
@@ -92,7 +122,7 @@ export function formEncode(data: RequestData | undefined): string {
   const parts: string[] = []
   for (const [k, v] of Object.entries(data)) {
     if (v === undefined) continue
-    parts.push(encodeURIComponent(k) + '=' + encodeURIComponent(v === null ? '' : String(v)))
+    parts.push(safeEncode(k) + '=' + safeEncode(v === null ? '' : String(v)))
   }
   return parts.join('&')
 }
@@ -117,6 +147,7 @@ export async function globalRequest<T = unknown, X extends object = Record<never
   data: RequestData = {},
   mode?: RequestMode,
 ): ReplyP<T, X> {
+  if (path.includes(REFUSED)) return false
   const base = path === 'login' ? auth_url : url_config
   const headers: Record<string, string> = {
     Authorization: authorization(),
@@ -126,6 +157,12 @@ export async function globalRequest<T = unknown, X extends object = Record<never
   let body: string | undefined
   if (method === 'GET') url = withQuery(url, formEncode(data))
   else body = mode === 'UTF-8' ? JSON.stringify(data ?? {}) : formEncode(data)
+  // A server cuts the connection on an address far over its limit, which would read
+  // as a lost connection and sign the user out: such a request is not sent.
+  if (url.length > ADDRESS_LIMIT) {
+    if (mode !== 'nowClock') toast('请求失败')
+    return false
+  }
 
   let res: HttpResponse
   try {
@@ -147,8 +184,10 @@ export async function globalRequest<T = unknown, X extends object = Record<never
       goLogin()
       return false
     }
-    if (mode !== 'nowClock' && env && typeof env.msg === 'string' && env.msg !== '') {
-      toast(env.msg, 3000)
+    if (mode !== 'nowClock') {
+      if (env && typeof env.msg === 'string' && env.msg !== '') toast(env.msg, 3000)
+      // An error page of a proxy or a server limit (431, 502) is a reply, not a lost connection.
+      else if (res.status >= 400) toast('请求失败 ' + res.status)
     }
     return false
   } catch (e) {

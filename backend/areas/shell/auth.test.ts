@@ -1,17 +1,22 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { createClient, type Client } from '../../test/client.ts'
-import { findUser, checkPassword } from '../../domain/users.ts'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { createClient, type Client, type As } from '../../test/client.ts'
+import { findUser, checkPassword, hashPassword } from '../../domain/users.ts'
 import { gapOf, newPuzzle, checkPuzzle, useVerification, TOLERANCE } from './captcha.ts'
-import { authState, passwordAcceptable } from './auth.ts'
+import { authState, passwordAcceptable, TOO_MANY, FAILURE_WINDOW, CAPTCHA_WINDOW } from './auth.ts'
 
 const SEED_PASSWORD = 'Kova2027a'
 let client: Client
 
-async function solvedCaptcha(offset = 0): Promise<string> {
-  const p = await client.postJson('/auth/prod-api/captcha/get', {})
+async function solvedCaptcha(offset = 0, who?: As): Promise<string> {
+  const p = await client.postJson('/auth/prod-api/captcha/get', {}, who)
   const gap = gapOf(p.data.token)!
-  const r = await client.postJson('/auth/prod-api/captcha/check', { token: p.data.token, pointJson: JSON.stringify({ x: gap.x + offset, y: gap.y }) })
+  const r = await client.postJson('/auth/prod-api/captcha/check', { token: p.data.token, pointJson: JSON.stringify({ x: gap.x + offset, y: gap.y }) }, who)
   return r.data?.captchaVerification ?? ''
+}
+
+/** A password sign-in through a solved captcha, from the client `who` names. */
+async function signIn(username: string, password: string, who?: As) {
+  return client.postJson('/auth/prod-api/login', { username, password, captchaVerification: await solvedCaptcha(0, who) }, who)
 }
 
 beforeEach(() => {
@@ -129,7 +134,7 @@ describe('registration', () => {
     const body = { staffName: '赵敏', staffPhone: '13912345678', sex: '', station: '站务员' }
     expect((await client.postJson('/prod-api/staff/register', body)).code).toBe(200)
     expect((await client.postJson('/prod-api/staff/register', body)).code).toBe(500)
-    expect(authState.get().registrations).toHaveLength(1)
+    expect(authState.get().registrations.size).toBe(1)
   })
 
   it.each([
@@ -154,7 +159,7 @@ describe('password recovery', () => {
     const code = await sendCode()
     const r = await client.postJson('/prod-api/system/user/forgetPassword', { phone, code, password: 'NewPass123' })
     expect(r.code).toBe(200)
-    expect(checkPassword('NewPass123', findUser(102)!.password)).toBe(true)
+    expect(await checkPassword('NewPass123', findUser(102)!.password)).toBe(true)
     expect((await client.postJson('/prod-api/system/user/forgetPassword', { phone, code, password: 'Other1234' })).code).toBe(500)
   })
 
@@ -198,7 +203,7 @@ describe('password change', () => {
   ])('with %s answers %s', async (_, oldPassword, newPassword, code) => {
     const r = await client.put('/prod-api/system/user/profile/updatePwd', { oldPassword, newPassword }, { as: 101 })
     expect(r.code).toBe(code)
-    expect(checkPassword(newPassword, findUser(101)!.password)).toBe(code === 200 || newPassword === SEED_PASSWORD)
+    expect(await checkPassword(newPassword, findUser(101)!.password)).toBe(code === 200 || newPassword === SEED_PASSWORD)
   })
 })
 
@@ -215,5 +220,169 @@ describe('password rule of the server', () => {
     [12345678, false],
   ])('%s: %s', (pw, ok) => {
     expect(passwordAcceptable(pw)).toBe(ok)
+  })
+})
+
+describe('password hashing', () => {
+  it('leaves the event loop free while sign-ins hash', async () => {
+    const t0 = performance.now()
+    await hashPassword('Kova2027a', 'salt')
+    const oneHash = performance.now() - t0
+    const who = [1, 2, 3, 4].map((n) => ({ from: '10.0.0.' + n }))
+    const verifications: string[] = []
+    for (const w of who) verifications.push(await solvedCaptcha(0, w))
+    let last = performance.now()
+    let longest = 0
+    const tick = setInterval(() => {
+      const t = performance.now()
+      longest = Math.max(longest, t - last)
+      last = t
+    }, 1)
+    try {
+      const tries = await Promise.all(
+        who.map((w, i) => client.postJson('/auth/prod-api/login', { username: '13800000001', password: 'Wrong1234', captchaVerification: verifications[i] }, w)),
+      )
+      expect(tries.map((r) => r.msg)).toEqual(Array(4).fill('用户不存在/密码错误'))
+    } finally {
+      clearInterval(tick)
+    }
+    // a hash on the event loop would hold it for a whole hash
+    expect(longest).toBeLessThan(oneHash / 2)
+  })
+
+  it('takes about as long for an unknown account as for a wrong password of a known one', async () => {
+    let t = Date.now()
+    client = createClient({ now: () => t })
+    const timed = async (username: string) => {
+      // each try in a window of its own, so that no limit cuts it short
+      t += FAILURE_WINDOW
+      const v = await solvedCaptcha()
+      const start = performance.now()
+      const r = await client.postJson('/auth/prod-api/login', { username, password: 'Wrong1234', captchaVerification: v })
+      expect(r.msg).toBe('用户不存在/密码错误')
+      return performance.now() - start
+    }
+    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+    const known: number[] = []
+    const unknown: number[] = []
+    await timed('13800000001')
+    for (let i = 0; i < 5; i++) {
+      known.push(await timed('13800000001'))
+      unknown.push(await timed('19900000000'))
+    }
+    const [a, b] = [median(known), median(unknown)]
+    expect(Math.max(a, b) / Math.min(a, b)).toBeLessThan(3)
+  })
+})
+
+describe('sign-in limits', () => {
+  let t: number
+  beforeEach(() => {
+    t = Date.now()
+    client = createClient({ now: () => t })
+  })
+  afterEach(() => {
+    vi.unstubAllEnvs()
+  })
+
+  const refused = { code: 500, msg: TOO_MANY }
+  const wrong = { code: 500, msg: '用户不存在/密码错误' }
+
+  it('refuses an account after five failures in the window, from any client and even with the right password', async () => {
+    for (let i = 0; i < 5; i++) expect(await signIn('13800000001', 'Wrong1234', { from: '10.0.0.' + i })).toEqual(wrong)
+    expect(await signIn('13800000001', SEED_PASSWORD, { from: '10.0.1.1' })).toEqual(refused)
+    expect((await signIn('13800000002', SEED_PASSWORD, { from: '10.0.1.1' })).code).toBe(200)
+    t += FAILURE_WINDOW
+    expect((await signIn('13800000001', SEED_PASSWORD, { from: '10.0.1.1' })).code).toBe(200)
+  })
+
+  it('counts an unknown account as any other, so the refusal tells no one which exist', async () => {
+    for (let i = 0; i < 5; i++) await signIn('19900000000', 'Wrong1234', { from: '10.0.0.' + i })
+    expect(await signIn('19900000000', 'Wrong1234', { from: '10.0.1.1' })).toEqual(refused)
+  })
+
+  it('refuses a client after five failures in the window, whatever accounts it tries and whatever X-Forwarded-For says', async () => {
+    const from = '10.0.0.9'
+    for (let i = 0; i < 5; i++) {
+      const v = await solvedCaptcha(0, { from })
+      const r = await client.fetch('/auth/prod-api/login', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-forwarded-for': '172.16.0.' + i },
+        body: JSON.stringify({ username: '1990000000' + i, password: 'Wrong1234', captchaVerification: v }),
+      }, { from })
+      expect(await r.json()).toEqual(wrong)
+    }
+    expect(await signIn('13800000003', SEED_PASSWORD, { from })).toEqual(refused)
+    expect((await signIn('13800000003', SEED_PASSWORD, { from: '10.0.0.10' })).code).toBe(200)
+  })
+
+  it('clears the failures of an account when it signs in', async () => {
+    for (let i = 0; i < 4; i++) await signIn('13800000001', 'Wrong1234', { from: '10.0.0.' + i })
+    expect((await signIn('13800000001', SEED_PASSWORD, { from: '10.0.1.1' })).code).toBe(200)
+    for (let i = 0; i < 4; i++) expect(await signIn('13800000001', 'Wrong1234', { from: '10.0.2.' + i })).toEqual(wrong)
+    expect((await signIn('13800000001', SEED_PASSWORD, { from: '10.0.3.1' })).code).toBe(200)
+  })
+
+  it('counts unbound devices against the client', async () => {
+    const from = '10.0.0.9'
+    for (let i = 0; i < 5; i++) await client.postJson('/auth/prod-api/login', { systemType: 'FP', authId: 'guess-' + i }, { from })
+    expect(await client.postJson('/auth/prod-api/login', { systemType: 'FP', authId: 'guess-x' }, { from })).toEqual(refused)
+  })
+
+  it('lets KOVA_SIGNIN_CLIENT_LIMIT raise the limit of a client', async () => {
+    vi.stubEnv('KOVA_SIGNIN_CLIENT_LIMIT', '8')
+    for (let i = 0; i < 8; i++) expect(await signIn('1990000000' + i, 'Wrong1234')).toEqual(wrong)
+    expect(await signIn('13800000001', SEED_PASSWORD)).toEqual(refused)
+  })
+
+  it('gives a client 30 captcha requests a minute, puzzles and answers together', async () => {
+    const from = '10.0.0.9'
+    for (let i = 0; i < 15; i++) expect(await solvedCaptcha(0, { from })).not.toBe('')
+    expect(await client.postJson('/auth/prod-api/captcha/get', {}, { from })).toEqual(refused)
+    expect(await client.postJson('/auth/prod-api/captcha/check', { token: 'x', pointJson: '{"x":1}' }, { from })).toEqual(refused)
+    expect(await solvedCaptcha(0, { from: '10.0.0.10' })).not.toBe('')
+    t += CAPTCHA_WINDOW
+    expect(await solvedCaptcha(0, { from })).not.toBe('')
+  })
+})
+
+describe('a body of the wrong shape', () => {
+  let seedHash = ''
+  beforeEach(() => {
+    seedHash = findUser(101)!.password
+  })
+  const strange: [string, unknown][] = [
+    ['an object with its own toString', { toString: 1 }],
+    ['a list', ['13800000001']],
+    ['a number', 13800000001],
+    ['null', null],
+  ]
+  const cases = strange.flatMap(([what, v]): [string, string, string, Record<string, unknown>, string][] => [
+    ['sign-in', what + ' as the account', '/auth/prod-api/login', { username: v, password: SEED_PASSWORD }, '用户不存在/密码错误'],
+    ['sign-in', what + ' as the password', '/auth/prod-api/login', { username: '13800000001', password: v }, '用户不存在/密码错误'],
+    ['sign-in', what + ' as the device', '/auth/prod-api/login', { systemType: 'FP', authId: v }, '该设备未绑定账号，请先使用密码登录并在个人信息中绑定'],
+    ['registration', what + ' as the phone', '/prod-api/staff/register', { staffName: '赵敏', staffPhone: v, station: '站务员' }, '手机号码不正确'],
+    ['registration', what + ' as the name', '/prod-api/staff/register', { staffName: v, staffPhone: '13912345678', station: '站务员' }, '请填写姓名和岗位'],
+    ['password change', what + ' as the old password', '/prod-api/system/user/profile/updatePwd', { oldPassword: v, newPassword: 'Changed123' }, '修改密码失败，旧密码错误'],
+    ['password change', what + ' as the new password', '/prod-api/system/user/profile/updatePwd', { oldPassword: SEED_PASSWORD, newPassword: v }, '密码须为8-20位数字加大小写字母'],
+  ])
+
+  it.each(cases)('%s with %s is refused with its message', async (_w, _n, path, fields, msg) => {
+    const method = path.endsWith('updatePwd') ? 'PUT' : 'POST'
+    const body = path.endsWith('login') && !fields.systemType ? { ...fields, captchaVerification: await solvedCaptcha() } : fields
+    const res = await client.fetch(path, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }, { as: 101 })
+    expect(res.status).toBe(200)
+    expect(await res.json()).toEqual({ code: 500, msg })
+    expect(authState.get().registrations.size).toBe(0)
+    expect(findUser(101)!.password).toBe(seedHash)
+  })
+
+  it.each([
+    ['a body key __proto__', '{"__proto__":{"systemType":"FP","authId":"device-1"}}'],
+    ['a list for a body', '[{"systemType":"FP","authId":"device-1"}]'],
+  ])('%s lends no fields', async (_n, body) => {
+    authState.get().devices.set('device-1', 102)
+    const res = await client.fetch('/auth/prod-api/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body })
+    expect(await res.json()).toEqual({ code: 500, msg: '验证码已失效，请重新验证' })
   })
 })

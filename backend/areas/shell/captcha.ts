@@ -3,6 +3,8 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { encodePng } from '../../lib/png.ts'
 import { defineState } from '../../store.ts'
+import { BoundedMap } from '../../lib/boundedMap.ts'
+import { now as clock } from '../../lib/clock.ts'
 
 export const PICTURE_W = 310
 export const PICTURE_H = 155
@@ -11,6 +13,8 @@ export const PIECE = 50
 export const TOLERANCE = 6
 const PUZZLE_TTL = 2 * 60 * 1000
 const VERIFICATION_TTL = 2 * 60 * 1000
+/** open puzzles and unspent verifications kept, each; past it the oldest go */
+const MAX_OPEN = 10000
 
 interface Puzzle {
   x: number
@@ -19,8 +23,9 @@ interface Puzzle {
 }
 
 export const captchaState = defineState(() => ({
-  puzzles: new Map<string, Puzzle>(),
-  verifications: new Map<string, number>(),
+  puzzles: new BoundedMap<string, Puzzle>(MAX_OPEN),
+  /** verification -> when it expires */
+  verifications: new BoundedMap<string, number>(MAX_OPEN),
 }))
 
 // The piece: a square with a knob on top and one on the right side.
@@ -50,21 +55,39 @@ function landscape(seed: number): Uint8Array {
   const sunX = 40 + (seed % 220)
   const sunY = 30 + (seed % 25)
   const phase = (seed % 628) / 100
+  // The hill lines depend on the column only: worked out once a column, not once a pixel,
+  // since a puzzle is drawn on the event loop while others wait.
+  const far = new Float64Array(w)
+  const near = new Float64Array(w)
+  for (let x = 0; x < w; x++) {
+    far[x] = h * 0.55 + 14 * Math.sin(x / 37 + phase) + 7 * Math.sin(x / 13 + phase * 2)
+    near[x] = h * 0.72 + 12 * Math.sin(x / 23 + phase * 3) + 5 * Math.cos(x / 9)
+  }
   for (let y = 0; y < h; y++) {
+    const t = y / h
+    const skyRow = [mix(sky[0], 250, t), mix(sky[1], 240, t), mix(sky[2], 220, t)]
+    const hillRow = [mix(70, 110, t), mix(140, 170, t), mix(110, 90, t)]
+    const fieldR = mix(40, 70, t)
+    const fieldG = mix(110, 130, t)
     for (let x = 0; x < w; x++) {
-      const t = y / h
-      let c: [number, number, number] = [mix(sky[0], 250, t), mix(sky[1], 240, t), mix(sky[2], 220, t)]
-      if ((x - sunX) ** 2 + (y - sunY) ** 2 < 260) c = [255, 214, 102]
-      const far = h * 0.55 + 14 * Math.sin(x / 37 + phase) + 7 * Math.sin(x / 13 + phase * 2)
-      const near = h * 0.72 + 12 * Math.sin(x / 23 + phase * 3) + 5 * Math.cos(x / 9)
-      if (y > far) c = [mix(70, 110, t), mix(140, 170, t), mix(110, 90, t)]
-      if (y > near) c = [mix(40, 70, t), mix(110, 130, t), 60 + ((x * 7 + y * 3) % 23)]
-      // a few stripes of field texture make the gap stand out less
-      if (y > near && (x + y * 2) % 17 === 0) c = [c[0] + 20, c[1] + 25, c[2] + 10]
+      let r: number, g: number, b: number
+      if (y > near[x]) {
+        r = fieldR
+        g = fieldG
+        b = 60 + ((x * 7 + y * 3) % 23)
+        // a few stripes of field texture make the gap stand out less
+        if ((x + y * 2) % 17 === 0) {
+          r += 20
+          g += 25
+          b += 10
+        }
+      } else if (y > far[x]) [r, g, b] = hillRow
+      else if ((x - sunX) ** 2 + (y - sunY) ** 2 < 260) [r, g, b] = [255, 214, 102]
+      else [r, g, b] = skyRow
       const o = (y * w + x) * 3
-      px[o] = Math.min(255, c[0])
-      px[o + 1] = Math.min(255, c[1])
-      px[o + 2] = Math.min(255, c[2])
+      px[o] = Math.min(255, r)
+      px[o + 1] = Math.min(255, g)
+      px[o + 2] = Math.min(255, b)
     }
   }
   return px
@@ -101,9 +124,10 @@ export interface PuzzleReply {
   pieceSize: number
 }
 
-export function newPuzzle(now = Date.now()): PuzzleReply {
+export function newPuzzle(now = clock()): PuzzleReply {
   const state = captchaState.get()
-  for (const [k, p] of state.puzzles) if (p.expires < now) state.puzzles.delete(k)
+  // one lifetime for all: the expired ones are the oldest
+  state.puzzles.dropWhile((p) => p.expires < now)
   const x = randomInt(PIECE + 20, PICTURE_W - PIECE - 4)
   const y = randomInt(4, PICTURE_H - PIECE - 4)
   const bg = landscape(randomInt(0, 100000))
@@ -131,21 +155,21 @@ export function gapOf(token: string): { x: number; y: number } | undefined {
  * Checks a drop. A puzzle takes one answer only, right or wrong, so it cannot be
  * tried position by position. Returns the verification for the sign-in, or ''.
  */
-export function checkPuzzle(token: string, x: unknown, now = Date.now()): string {
+export function checkPuzzle(token: string, x: unknown, now = clock()): string {
   const state = captchaState.get()
   const p = state.puzzles.get(token)
   if (!p) return ''
   state.puzzles.delete(token)
   const dropped = Number(x)
   if (p.expires < now || !Number.isFinite(dropped) || Math.abs(dropped - p.x) > TOLERANCE) return ''
-  for (const [k, t] of state.verifications) if (t < now) state.verifications.delete(k)
+  state.verifications.dropWhile((t) => t < now)
   const verification = randomBytes(24).toString('hex')
   state.verifications.set(verification, now + VERIFICATION_TTL)
   return verification
 }
 
 /** Spends a verification: true once, for a verification issued and not yet expired. */
-export function useVerification(v: unknown, now = Date.now()): boolean {
+export function useVerification(v: unknown, now = clock()): boolean {
   if (typeof v !== 'string' || v === '') return false
   const state = captchaState.get()
   const expires = state.verifications.get(v)

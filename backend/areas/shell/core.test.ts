@@ -1,7 +1,7 @@
 // The core endpoints of the stand-in: public version query, push alias, dictionaries, uploads.
 import { describe, it, expect, beforeEach } from 'vitest'
 import { createClient, type Client, type As } from '../../test/client.ts'
-import { coreState } from './core.ts'
+import { coreState, fileStore } from './core.ts'
 
 let client: Client
 const user: As = { as: 101 }
@@ -44,6 +44,16 @@ describe('push alias', () => {
     ['without a client id', '', user, 500],
   ])('%s is refused', async (_n, cId, who, code) => {
     expect((await bind(cId, who)).code).toBe(code)
+    expect(coreState.get().aliases.size).toBe(0)
+  })
+
+  it.each([
+    ['an object with its own toString', { toString: 1 }],
+    ['a list', ['device-1']],
+    ['a number', 1],
+  ])('a client id that is %s is refused with its message', async (_n, cId) => {
+    const r = await client.postJson('/prod-api/uniPush/bindAlias', { cId }, user)
+    expect(r).toEqual({ code: 500, msg: '缺少推送客户端标识' })
     expect(coreState.get().aliases.size).toBe(0)
   })
 })
@@ -93,6 +103,13 @@ describe('picture uploads', () => {
     const r = await upload('staff/upload', file)
     expect(r.code).toBe(code)
     if (code === 200) expect((await client.fetch(r.msg)).headers.get('content-type')).toBe('image/gif')
+  })
+
+  it('keeps the newest uploads within the stored bytes, dropping the oldest', async () => {
+    coreState.get().files = fileStore(2 * PNG.length)
+    const names: string[] = []
+    for (let i = 0; i < 3; i++) names.push((await upload('staff/upload', new File([PNG], 'a.png'))).msg)
+    expect(await Promise.all(names.map(async (u) => (await client.fetch(u)).status))).toEqual([404, 200, 200])
   })
 
   it('uploading needs a session', async () => {

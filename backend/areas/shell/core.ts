@@ -1,11 +1,15 @@
 // Core endpoints: version query, push alias, dictionaries and picture uploads.
 import { randomBytes } from 'node:crypto'
-import { MAIN, ok, fail, readData, type Area, type Ctx } from '../../lib/index.ts'
+import { MAIN, ok, fail, readFields, type Area, type Ctx } from '../../lib/index.ts'
+import { BoundedMap } from '../../lib/boundedMap.ts'
 import { defineState } from '../../store.ts'
 import { seedDict } from '../../seed/dict.ts'
 
 const FILE_ROUTE = 'staff/file/'
-const MAX_UPLOAD = 83886080
+export const MAX_UPLOAD = 83886080
+/** bytes of uploads kept in memory together; past it the oldest go */
+const MAX_STORED = 200 * 1024 * 1024
+const MAX_ALIASES = 10000
 
 // Only these are ever stored or served back; the name on disk is ours.
 const IMAGE_TYPES: Record<string, string> = {
@@ -22,10 +26,20 @@ export const coreState = defineState(() => ({
     2: { versionNum: 134, versionName: '1.3.4', forcedUpdate: 0, downloadPath: '/static/download/kova-1.3.4.ipa' },
   } as Record<number, { versionNum: number; versionName: string; forcedUpdate: number; downloadPath: string }>,
   /** push client id -> user id; a device is bound to the last user who signed in on it */
-  aliases: new Map<string, number>(),
+  aliases: new BoundedMap<string, number>(MAX_ALIASES),
   dict: seedDict(),
-  files: new Map<string, { type: string; bytes: Uint8Array }>(),
+  files: fileStore(),
 }))
+
+interface StoredFile {
+  type: string
+  bytes: Uint8Array
+}
+
+/** Uploads by name, weighed by their bytes. */
+export function fileStore(cap = MAX_STORED): BoundedMap<string, StoredFile> {
+  return new BoundedMap(cap, (f) => f.bytes.length)
+}
 
 /** The picture type from the file's first bytes. */
 export function sniffImage(b: Uint8Array): string | undefined {
@@ -37,9 +51,8 @@ export function sniffImage(b: Uint8Array): string | undefined {
 }
 
 async function upload(c: Ctx) {
-  const data = await readData(c)
-  const file = data.file
-  if (!(file instanceof File)) return fail(c, '请选择要上传的图片')
+  const file = (await readFields(c)).file('file')
+  if (!file) return fail(c, '请选择要上传的图片')
   if (file.size > MAX_UPLOAD) return fail(c, '文件太大,上传失败')
   const bytes = new Uint8Array(await file.arrayBuffer())
   const declared = (file.type || '').toLowerCase()
@@ -53,6 +66,7 @@ async function upload(c: Ctx) {
 export const core: Area = {
   name: 'core',
   publicPaths: [/^mv\/appVersion\/queryNewVersion\/1\/[12]$/, /^staff\/file\/[0-9a-f]{32}\.(png|jpg|gif|webp)$/],
+  largeBodies: [{ path: /^staff\/upload(File)?$/, maxSize: MAX_UPLOAD }],
   routes(app) {
     app.get(MAIN + 'mv/appVersion/queryNewVersion/1/:type', (c) => {
       const v = coreState.get().versions[Number(c.req.param('type'))]
@@ -62,7 +76,7 @@ export const core: Area = {
     })
 
     app.post(MAIN + 'uniPush/bindAlias', async (c) => {
-      const cId = String((await readData(c)).cId ?? '').trim()
+      const cId = (await readFields(c)).text('cId')
       if (!cId) return fail(c, '缺少推送客户端标识')
       coreState.get().aliases.set(cId, c.get('user').userId)
       return ok(c)

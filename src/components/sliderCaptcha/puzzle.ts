@@ -41,6 +41,17 @@ export function dragDistance(startX: number, x: number, max: number): number {
   return Math.min(Math.max(x - startX, 0), Math.max(max, 0))
 }
 
+/** widest the picture is drawn, px */
+export const PICTURE_MAX_WIDTH = 300
+/** what the pop-up takes beside the picture: its own padding (2 × 15) and the popup's margins (2 × 16) */
+export const PICTURE_GUTTER = 62
+
+/** The picture's drawn width on a screen `viewport` px wide: 300 px where it fits, narrower where not. */
+export function pictureWidth(viewport: number): number {
+  const room = Math.floor(viewport - PICTURE_GUTTER)
+  return Number.isFinite(room) && room > 0 ? Math.min(PICTURE_MAX_WIDTH, room) : PICTURE_MAX_WIDTH
+}
+
 /** The drop in picture pixels, from the distance on screen at the picture's drawn scale. */
 export function answerPoint(distance: number, scale: number, y: number): { x: number; y: number } {
   return { x: scale > 0 ? Math.round(distance / scale) : 0, y }

@@ -4,9 +4,12 @@ import { setFetch, type HttpResponse } from '@/platform/http'
 import { createApp } from '../../../backend/app.ts'
 import { resetAll } from '../../../backend/store.ts'
 import { gapOf, PICTURE_W } from '../../../backend/areas/shell/captcha.ts'
-import { parsePuzzle, parseCheck, dragDistance, answerPoint } from './puzzle'
+import { parsePuzzle, parseCheck, dragDistance, answerPoint, pictureWidth } from './puzzle'
 import SliderCaptcha from './sliderCaptcha.vue'
 
+// the test window's own size, as the phone's screen
+const setViewport = (width: number, height: number) =>
+  (window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }).happyDOM.setViewport({ width, height })
 const reply = (data: unknown): HttpResponse => ({ status: 200, data, json: true })
 const good = { token: 't', originalImageBase64: 'iVBORw0=', jigsawImageBase64: 'iVBORw0=', y: 10, width: 310, height: 155, pieceSize: 50 }
 
@@ -45,6 +48,21 @@ describe('drag geometry', () => {
   it('reads the drop in picture pixels at the drawn scale', () => {
     expect(answerPoint(150, 300 / 310, 20)).toEqual({ x: 155, y: 20 })
   })
+
+  it.each([
+    [414, 300],
+    [375, 300],
+    [362, 300],
+    [360, 298],
+    [320, 258],
+  ])('a screen %d px wide draws the picture %d px wide', (viewport, width) => {
+    expect(pictureWidth(viewport)).toBe(width)
+  })
+
+  it.each([320, 360, 375])('a drop on the gap of the picture drawn on a %d px screen is read as the gap', (viewport) => {
+    const scale = pictureWidth(viewport) / PICTURE_W
+    for (const gap of [60, 137, PICTURE_W - 50]) expect(answerPoint(gap * scale, scale, 7)).toEqual({ x: gap, y: 7 })
+  })
 })
 
 describe('the control against the stand-in', () => {
@@ -56,7 +74,8 @@ describe('the control against the stand-in', () => {
     await flushPromises()
   }
 
-  it('checks the drop and answers a hit with the verification, a miss with a new puzzle', async () => {
+  /** Answers the control from a fresh stand-in; the tokens of the puzzles it handed out, in order. */
+  function standIn(): string[] {
     const seen: string[] = []
     resetAll()
     const app = createApp()
@@ -69,6 +88,11 @@ describe('the control against the stand-in', () => {
       }
       return res
     })
+    return seen
+  }
+
+  it('checks the drop and answers a hit with the verification, a miss with a new puzzle', async () => {
+    const seen = standIn()
     const w = mount(SliderCaptcha, { props: { show: true }, attachTo: document.body })
     await flushPromises()
     const scale = 300 / PICTURE_W
@@ -91,6 +115,26 @@ describe('the control against the stand-in', () => {
     const [[payload]] = w.emitted('success') as [[{ captchaVerification: string }]]
     expect(payload.captchaVerification).toMatch(/^[0-9a-f]{48}$/)
     w.unmount()
+  })
+
+  it('fits a 320 px screen and reads a drop on its narrower picture in the puzzle\'s pixels', async () => {
+    const seen = standIn()
+    const [wide, high] = [window.innerWidth, window.innerHeight]
+    setViewport(320, 640)
+    try {
+      const w = mount(SliderCaptcha, { props: { show: true }, attachTo: document.body })
+      await flushPromises()
+      expect((w.find('.captcha-box').element as HTMLElement).style.width).toBe('258px')
+      vi.useFakeTimers()
+      await drag(w, gapOf(seen[0])!.x * (258 / PICTURE_W))
+      expect(w.text()).toContain('验证成功')
+      await vi.advanceTimersByTimeAsync(600)
+      vi.useRealTimers()
+      expect(w.emitted('success')).toHaveLength(1)
+      w.unmount()
+    } finally {
+      setViewport(wide, high)
+    }
   })
 
   it('offers a new try when the puzzle cannot be loaded', async () => {

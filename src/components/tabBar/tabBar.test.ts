@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { tabEntries, isSelected, tabTap } from './tabBar'
+import { tabEntries, isSelected, tabTap, isHostedSection } from './tabBar'
 import type { MenuNode } from '@/features/menu/menu'
 import { hasNotch, NOTCH_MODELS_SALES } from '@/components/navView/notch'
 
@@ -57,15 +57,28 @@ describe('selection', () => {
 })
 
 describe('tap on an entry', () => {
+  // the app's pages: the data screen has none
+  const hasPage = (p: string) => ['/pages/index', '/oaPage/index', '/crmPage/index'].includes(p)
   it.each([
-    ['office on its first tap', '/oaPage/index', true, { kind: 'firstOffice' }],
-    ['office afterwards', '/oaPage/index', false, { kind: 'relaunch', path: '/oaPage/index' }],
-    ['sales', '/crmPage/index', true, { kind: 'relaunch', path: '/crmPage/index' }],
-    ['data screen', '/visualizationPage/home', false, { kind: 'relaunch', path: '/visualizationPage/home' }],
-    ['home tab content', '/pages/my/index', true, { kind: 'choose', path: '/pages/my/index' }],
-    ['a section tab', 'oaPage/culture', false, { kind: 'choose', path: 'oaPage/culture' }],
-  ])('%s', (_n, path, first, act) => {
-    expect(tabTap(path, first)).toEqual(act)
+    ['office on its first tap', '/oaPage/index', true, hasPage, { kind: 'firstOffice' }],
+    ['office afterwards', '/oaPage/index', false, hasPage, { kind: 'relaunch', path: '/oaPage/index' }],
+    ['sales', '/crmPage/index', true, hasPage, { kind: 'relaunch', path: '/crmPage/index' }],
+    ['data screen without a page', '/visualizationPage/home', false, hasPage, { kind: 'host', path: '/visualizationPage/home' }],
+    ['data screen once it has a page', '/visualizationPage/home', false, () => true, { kind: 'relaunch', path: '/visualizationPage/home' }],
+    ['home tab content', '/pages/my/index', true, hasPage, { kind: 'choose', path: '/pages/my/index' }],
+    ['a section tab', 'oaPage/culture', false, hasPage, { kind: 'choose', path: 'oaPage/culture' }],
+  ])('%s', (_n, path, first, pages, act) => {
+    expect(tabTap(path, first, pages)).toEqual(act)
+  })
+
+  it.each([
+    ['/visualizationPage/home', true],
+    ['/oaPage/index', false],
+    ['/pages/workbench/index', false],
+    ['/pages/my/index', false],
+    ['oaPage/culture', false],
+  ])('%s is hosted by the home page: %s', (path, hosted) => {
+    expect(isHostedSection(path, hasPage)).toBe(hosted)
   })
 })
 

@@ -25,14 +25,21 @@ export function isSelected(entry: MenuNode, pathUrlActive: string): boolean {
   return String(pathUrlActive ?? '').includes(String(entry.path ?? '')) || Number(entry.menuId) === ALWAYS_SELECTED_ID
 }
 
+/** A section the menu names but no page of the app draws: the home page hosts it with an empty view. */
+export function isHostedSection(path: string, hasPage: (path: string) => boolean): boolean {
+  return SECTION_PAGES.includes(path) && !hasPage(path)
+}
+
 export type TabTap =
   | { kind: 'firstOffice' }
   | { kind: 'relaunch'; path: string }
+  | { kind: 'host'; path: string }
   | { kind: 'choose'; path: string }
 
 /** What a tap on the entry with `path` does; `firstOfficeTap` is the app-wide first-tap flag. */
-export function tabTap(path: string, firstOfficeTap: boolean): TabTap {
+export function tabTap(path: string, firstOfficeTap: boolean, hasPage: (path: string) => boolean): TabTap {
   if (path === OFFICE_SECTION && firstOfficeTap) return { kind: 'firstOffice' }
+  if (isHostedSection(path, hasPage)) return { kind: 'host', path }
   if (SECTION_PAGES.includes(path)) return { kind: 'relaunch', path }
   return { kind: 'choose', path }
 }

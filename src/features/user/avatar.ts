@@ -1,6 +1,7 @@
 // The avatar shown on the "my" tab and the personal page.
 import { storage as defaultStorage, type Storage } from '@/platform/storage'
 import { imgUrl } from '@/utils/config'
+import { textOf as text } from '@/platform/text'
 
 export const AVATAR_KEY = 'avatarUrl'
 // The override belongs to the user who uploaded it; another user on this phone sees their own.
@@ -16,8 +17,6 @@ export interface AvatarOverride {
   url: string
   owner: string
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export function readOverride(storage: Storage = defaultStorage): AvatarOverride {
   return { url: text(storage.get(AVATAR_KEY)), owner: text(storage.get(AVATAR_OWNER_KEY)) }

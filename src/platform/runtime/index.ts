@@ -1,5 +1,5 @@
 // The app runtime: one page stack per app, reached by the navigation functions below.
-import { createStack, type Stack, type RouteInfo, type PageEntry } from './stack'
+import { createStack, type Stack, type RouteInfo, type PageEntry, type PageContext } from './stack'
 
 export { parseUrl, resolvePath, createStack } from './stack'
 export type { PageEntry, PageParams, PageContext, Stack, RouteInfo } from './stack'
@@ -23,6 +23,8 @@ export const redirectTo = (url: string, params?: Record<string, unknown>) => get
 export const reLaunch = (url: string, params?: Record<string, unknown>) => getStack().reLaunch(url, params)
 export const navigateBack = (delta = 1) => getStack().navigateBack(delta)
 export const getCurrentPages = (): PageEntry[] => (current ? current.getCurrentPages() : [])
+/** Keeps `value` among the parameters of the page `ctx`, so that a reload brings it back. */
+export const keepPageParam = (ctx: PageContext, name: string, value: string) => getStack().keepParam(ctx, name, value)
 /** The home page: the route with the quit mark. */
 export const homePath = (): string => getStack().home
 

@@ -127,6 +127,23 @@ describe('page parameters', () => {
     expect(parseUrl('/a/b?x=1&y=%25E4&z=%E4%B8%AD&w=50%', '/pages/index').params).toEqual({ x: '1', y: '%E4', z: '中', w: '50%' })
   })
 
+  const json = JSON.stringify({ name: 'A&B', q: 'x=1&y=2', phone: '+86 138' })
+  it.each([
+    ['a plus sign', '?p=+86', { p: '+86' }],
+    ['an encoded plus sign', '?p=%2B86', { p: '+86' }],
+    ['an encoded space', '?p=a%20b', { p: 'a b' }],
+    ['a bare percent sign', '?p=%', { p: '%' }],
+    ['a malformed escape beside good ones', '?p=%zz%2B%E4%B8%AD', { p: '%zz+中' }],
+    ['an escape cut short', '?p=%E4%B8&q=1', { p: '%E4%B8', q: '1' }],
+    ['a JSON value the caller encoded', '?o=' + encodeURIComponent(json) + '&n=1', { o: json, n: '1' }],
+    ['an encoded name', '?a%2Bb=1', { 'a+b': '1' }],
+  ])('a page opened with %s in its query gets it as written', (_n, query, params) => {
+    const s = createStack(routes, { history: null, basePath: '/' })
+    s.start('/pages/index')
+    expect(s.navigateTo('/oaPage/listPage' + query)).toBe(true)
+    expect(s.top()?.params).toEqual(params)
+  })
+
   it('keeps parameters out of the address and restores the stack on reload', () => {
     const hist = fakeHistory()
     const s = createStack(routes, { history: hist, basePath: '/' })
@@ -138,6 +155,23 @@ describe('page parameters', () => {
     again.start('/oaPage/application')
     expect(paths(again)).toEqual(['/pages/index', '/oaPage/application'])
     expect(again.top()?.params).toEqual({ secret: 'tok&en' })
+  })
+
+  it('a value a page keeps among its parameters comes back after a reload, also on a covered page', () => {
+    const hist = fakeHistory()
+    const s = createStack(routes, { history: hist, basePath: '/' })
+    s.start('/pages/index')
+    const home = s.top()!
+    s.keepParam(home.ctx, 'pathUrl', '/pages/my/index')
+    s.navigateTo('/oaPage/application', { a: '1' })
+    s.keepParam(home.ctx, 'tab', '2')
+    const again = createStack(routes, { history: hist, basePath: '/' })
+    again.start('/oaPage/application')
+    expect(again.pages.map((p) => [p.path, p.params])).toEqual([
+      ['/pages/index', { pathUrl: '/pages/my/index', tab: '2' }],
+      ['/oaPage/application', { a: '1' }],
+    ])
+    expect(again.pages[0].ctx.params).toBe(again.pages[0].params)
   })
 
   it('opens an address typed from outside without parameters', () => {

@@ -78,12 +78,16 @@ function toText(v: unknown): string {
   return String(v)
 }
 
+// The app writes its queries by hand, not as form data: a "+" ("+86") is a plus sign.
+// Only well-formed escapes are read; a stray "%" ("50%", "%zz") is the caller's text.
 function decodeOnce(v: string): string {
-  try {
-    return decodeURIComponent(v.replace(/\+/g, '%20'))
-  } catch {
-    return v
-  }
+  return v.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
+    try {
+      return decodeURIComponent(run)
+    } catch {
+      return run
+    }
+  })
 }
 
 /** Joins a relative path ("./findPassword", "../x/y", "login") to the folder of `from`. */
@@ -246,6 +250,17 @@ export function createStack(routes: RouteInfo[], env: RuntimeEnv) {
       if (t && known.get(t.path)?.quit) return 'quit'
       api.reLaunch(home)
       return 'home'
+    },
+
+    /**
+     * Keeps a piece of a page's own state among its parameters, so that a reload, which
+     * builds the page anew from them, brings it back.
+     */
+    keepParam(ctx: PageContext, name: string, value: string) {
+      const entry = pages.find((p) => p.id === ctx.id)
+      if (!entry || entry.params[name] === value) return
+      entry.params[name] = value
+      sync()
     },
 
     getCurrentPages(): PageEntry[] {
