@@ -7,6 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { createHash } from 'node:crypto'
 import { readdirSync, readFileSync } from 'node:fs'
 import { basename, join, relative, resolve, sep } from 'node:path'
+import { contentPolicy } from './scripts/csp.ts'
 
 const alias: AliasOptions = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 const SW_SOURCE = fileURLToPath(new URL('./src/sw/sw.ts', import.meta.url))
@@ -114,11 +115,33 @@ function iconFontFile(): Plugin {
   }
 }
 
+/**
+ * The content policy in the page's head, from the address settings of this build, so that
+ * any server of the build sends it. frame-ancestors is not read from a meta tag: the server
+ * sends that one as a header. The dev server's own scripts would break it: builds only.
+ */
+function contentPolicyMeta(): Plugin {
+  let env: Record<string, string> = {}
+  return {
+    name: 'kova-content-policy',
+    apply: 'build',
+    configResolved(c) {
+      env = c.env
+    },
+    transformIndexHtml(html) {
+      const tag = `<meta http-equiv="Content-Security-Policy" content="${contentPolicy(env).replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`
+      // after the character set, which must come within the first bytes of the page
+      return html.replace(/<meta charset[^>]*>/i, (charset) => `${charset}\n    ${tag}`)
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: process.env.DIST_DIR ? false : 'components.d.ts', dirs: [] }),
     iconFontFile(),
+    contentPolicyMeta(),
     serviceWorker(),
   ],
   resolve: { alias },

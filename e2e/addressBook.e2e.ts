@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test'
-import { startSignedIn, resetBackend } from './helpers.ts'
+import { test, expect, startSignedIn, resetBackend } from './helpers.ts'
 
 test('the organisation, a search by name and a copied phone number', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])

@@ -1,4 +1,36 @@
-import type { Page } from '@playwright/test'
+import { test as base, expect, type Page } from '@playwright/test'
+
+interface Violation {
+  page: string
+  directive: string
+  blocked: string
+}
+
+/**
+ * Playwright's test with one check added to every test: the page broke no rule of its
+ * content policy (a refused picture, frame, script or worker), in any page or frame it opened.
+ */
+export const test = base.extend<{ contentPolicyKept: void }>({
+  contentPolicyKept: [
+    async ({ context }, use) => {
+      const seen: Violation[] = []
+      await context.exposeBinding('__kovaPolicyViolation', (_source, v: Violation) => {
+        seen.push(v)
+      })
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __kovaPolicyViolation?: (v: unknown) => void }).__kovaPolicyViolation
+          report?.({ page: location.href, directive: e.effectiveDirective, blocked: e.blockedURI })
+        })
+      })
+      await use()
+      expect(seen, 'content policy violations').toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
 
 export async function resetBackend(page: Page): Promise<void> {
   await page.request.post('/__test__/reset')

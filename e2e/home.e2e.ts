@@ -1,9 +1,8 @@
-import { test, expect } from '@playwright/test'
+import { test, expect, startSignedIn, resetBackend, signInByPassword } from './helpers.ts'
 import { writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import QRCode from 'qrcode'
-import { startSignedIn, resetBackend, signInByPassword } from './helpers.ts'
 
 // The browser's fake camera shows one still frame: an order code as a QR code.
 const ORDER_CODE = '{"batteryCode":"BT001","nowMileage":12000,"nowSoc":35,"pricingModel":1,"identifyType":1,"vehiclePlate":"粤B12345"}'

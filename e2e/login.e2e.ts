@@ -1,6 +1,6 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, resetBackend, signInByPassword, fillLogin, dragCaptchaPiece } from './helpers.ts'
+import type { Page } from '@playwright/test'
 import { generateKeyPairSync, randomBytes } from 'node:crypto'
-import { resetBackend, signInByPassword, fillLogin, dragCaptchaPiece } from './helpers'
 
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7 Build/TQ3A) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
 

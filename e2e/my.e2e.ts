@@ -1,6 +1,5 @@
-import { test, expect } from '@playwright/test'
+import { test, expect, startSignedIn, resetBackend } from './helpers.ts'
 import { crc32, deflateSync } from 'node:zlib'
-import { startSignedIn, resetBackend } from './helpers.ts'
 
 // An Android phone: its platform authenticator is offered as the fingerprint.
 test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36' })

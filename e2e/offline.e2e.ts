@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
-import { resetBackend, startSignedIn, dragCaptchaPiece } from './helpers.ts'
+import { test, expect, resetBackend, startSignedIn, dragCaptchaPiece } from './helpers.ts'
+import type { Page } from '@playwright/test'
 
 /** The home page, signed in, once its grid is drawn. */
 async function openHome(page: Page) {

@@ -1,6 +1,5 @@
-import { test, expect } from '@playwright/test'
+import { test, expect, startSignedIn, resetBackend } from './helpers.ts'
 import { routes } from '../src/routes.ts'
-import { startSignedIn, resetBackend } from './helpers.ts'
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page)

@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
-import { startSignedIn, resetBackend } from './helpers.ts'
+import { test, expect, startSignedIn, resetBackend } from './helpers.ts'
+import type { Page } from '@playwright/test'
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page)

@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test'
-import { resetBackend, startSignedIn } from './helpers.ts'
+import { test, expect, resetBackend, startSignedIn } from './helpers.ts'
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page)

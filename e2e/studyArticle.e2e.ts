@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test'
-import { startSignedIn, resetBackend } from './helpers.ts'
+import { test, expect, startSignedIn, resetBackend } from './helpers.ts'
 import { openPage } from './openPage.ts'
 
 // An article body as a hostile editor could write it: a full-screen overlay above everything,

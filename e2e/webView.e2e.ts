@@ -1,7 +1,4 @@
-import { test, expect } from '@playwright/test'
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { startSignedIn, resetBackend } from './helpers.ts'
+import { test, expect, startSignedIn, resetBackend } from './helpers.ts'
 import { openPage } from './openPage.ts'
 
 test.beforeEach(async ({ page }) => {
@@ -78,24 +75,20 @@ test.describe('a PDF in the container', () => {
 })
 
 test.describe('a foreign page in the frame', () => {
-  let server: Server
-  let foreign = ''
-  // A second origin: the same machine by its address, so the app (on localhost) sees a stranger.
-  test.beforeAll(async () => {
-    server = createServer((req, res) => {
-      const app = new URL(req.url ?? '/', 'http://x').searchParams.get('app') ?? ''
-      res.setHeader('content-type', 'text/html; charset=utf-8')
-      res.end(`<!doctype html><meta charset="utf-8"><body>
+  // A stranger's https page, answered by the test: the app (on localhost) sees another origin.
+  const foreign = 'https://promo.partner.example/promo.html'
+  test.beforeEach(async ({ page }) => {
+    await page.route(foreign + '?*', (route) => {
+      const app = new URL(route.request().url()).searchParams.get('app') ?? ''
+      return route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><meta charset="utf-8"><body>
 <button id="take" onclick="top.location = '${app}/userPage/aboutUs'">领取奖励</button>
 <a id="top-link" href="${app}/userPage/aboutUs" target="_top">查看详情</a>
 <script>try { top.location = '${app}/userPage/aboutUs' } catch (e) {}</script>
-</body>`)
+</body>`,
+      })
     })
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-    foreign = `http://127.0.0.1:${(server.address() as AddressInfo).port}/promo.html`
-  })
-  test.afterAll(async () => {
-    await new Promise((resolve) => server.close(resolve))
   })
 
   test('cannot replace the app, on load or on a tap', async ({ page, baseURL }) => {

@@ -1,7 +1,7 @@
 // A small drawing surface for the stand-in's own pictures: shapes are signed distance
 // functions (negative inside, in pixels), which gives smooth edges and lets a drawing be
 // designed on a small grid and scaled to any size.
-import { encodePng } from './png.ts'
+import { encodeSmallPng } from './png.ts'
 
 export type Rgb = readonly [number, number, number]
 export type Shape = (x: number, y: number) => number
@@ -68,6 +68,8 @@ export const hex = (h: string): Rgb => [parseInt(h.slice(1, 3), 16), parseInt(h.
 
 export const mix = (a: Rgb, b: Rgb, t: number): Rgb => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t]
 
+const EDGE_STEPS = 7
+
 /** Pixels with premultiplied alpha, transparent at the start. */
 export class Canvas {
   private readonly px: Float32Array
@@ -79,12 +81,16 @@ export class Canvas {
     this.px = new Float32Array(w * h * 4)
   }
 
-  /** Paints the shape over what is there; its edge is covered by the part of each pixel inside it. */
+  /**
+   * Paints the shape over what is there; its edge is covered by the part of each pixel inside
+   * it, in eight levels from clear to covered: no eye tells more apart on an edge a pixel
+   * wide, and the fewer colours keep a palette picture small.
+   */
   fill(shape: Shape, colour: Rgb, alpha = 1): this {
     for (let y = 0; y < this.h; y++) {
       for (let x = 0; x < this.w; x++) {
         const d = shape(x + 0.5, y + 0.5)
-        if (d < 0.5) this.blend((y * this.w + x) * 4, colour, Math.min(1, 0.5 - d) * alpha)
+        if (d < 0.5) this.blend((y * this.w + x) * 4, colour, (Math.round(Math.min(1, 0.5 - d) * EDGE_STEPS) / EDGE_STEPS) * alpha)
         // No pixel nearer than d can reach the shape: the distances never overstate it.
         else x += Math.floor(d - 0.5)
       }
@@ -115,6 +121,6 @@ export class Canvas {
       for (let k = 0; k < 3; k++) out[o + k] = Math.round(Math.min(255, this.px[i + k] * un))
       if (channels === 4) out[o + 3] = Math.round(a * 255)
     }
-    return encodePng(this.w, this.h, out, channels, 'up')
+    return encodeSmallPng(this.w, this.h, out, channels)
   }
 }

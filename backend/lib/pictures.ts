@@ -101,8 +101,9 @@ const menuIcons: Record<string, [string, keyof typeof glyphs]> = {
 }
 
 function menuIcon(name: string): Buffer {
-  // Shown at 40 px.
-  const k = 5
+  // Shown at 40 px: two device pixels a CSS pixel, sharp enough for a flat glyph, and the
+  // grid's fifteen icons are the largest share of the home page's pictures.
+  const k = 80 / 24
   const [colour, glyph] = menuIcons[name] ?? ['#aab2bd', 'dots']
   return new Canvas(24 * k, 24 * k)
     .fill(scaled(box(0, 0, 24, 24, 6), k), hex(colour))
@@ -131,7 +132,24 @@ function loginBackground(): Buffer {
     .png(3)
 }
 
+// The home page's banners, shown 150 px high across the page less its margins (351 px on a
+// 375 px phone), cover-fitted: drawn at that size in flat colours with few edges, since the
+// edges are what a palette picture pays for.
+export const BANNER = { w: 351, h: 150 }
+
+function banner(ground: string, accent: string): Buffer {
+  const { w, h } = BANNER
+  return new Canvas(w, h)
+    .paint(() => hex(ground))
+    .fill(circle(w * 0.86, h * 0.2, h * 0.72), hex(accent))
+    .fill(box(w * 0.07, h * 0.36, w * 0.5, h * 0.48, h * 0.06), WHITE)
+    .png(3)
+}
+
 const drawn: Record<string, () => Buffer> = {
+  '/static/operations/home/banner1.png': () => banner('#3cbc9d', '#5fcfb3'),
+  '/static/operations/home/banner2.png': () => banner('#4a8df6', '#6fa5f8'),
+  '/static/operations/home/banner3.png': () => banner('#f59e42', '#f7b46a'),
   '/oss/operations/left-icon.png': backArrow,
   '/oss/operations/default.png': emptyTray,
   '/oss/operations/male.png': () => avatar('#dce9f8', '#93b5e2'),

@@ -1,5 +1,5 @@
-import { describe, it, expect } from 'vitest'
-import { askSource, pickSource, limitFiles, previewStart } from './media'
+import { describe, it, expect, vi } from 'vitest'
+import { askSource, pickSource, limitFiles, previewImage, previewStart } from './media'
 
 describe('picture source', () => {
   it.each([
@@ -66,5 +66,24 @@ describe('preview start', () => {
     const got = previewStart([...urls], current)
     expect(got.images).toEqual(urls.filter((u) => u))
     expect(got.start).toBe(start)
+  })
+})
+
+describe('preview', () => {
+  it('loads the preview when it opens and starts it on the tapped picture', async () => {
+    const showImagePreview = vi.fn()
+    const load = vi.fn(() => Promise.resolve({ showImagePreview }))
+    await previewImage({ urls: ['a', '', 'c'], current: 2 }, load)
+    expect(showImagePreview).toHaveBeenCalledWith({ images: ['a', 'c'], startPosition: 1, closeable: true })
+  })
+
+  it('loads nothing for a list of blanks', async () => {
+    const load = vi.fn(() => Promise.resolve({ showImagePreview: vi.fn() }))
+    await previewImage({ urls: ['', ''] }, load)
+    expect(load).not.toHaveBeenCalled()
+  })
+
+  it('opens nothing, and throws nothing, when its code cannot be fetched', async () => {
+    await expect(previewImage({ urls: ['a'] }, () => Promise.reject(new TypeError('Failed to fetch')))).resolves.toBeUndefined()
   })
 })

@@ -1,7 +1,4 @@
 // Pictures: choose by camera or album, preview, save to the phone.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
-import './preview.css'
 import { showActionSheet } from './ui'
 import { downloadFile } from './http'
 
@@ -71,11 +68,23 @@ export function previewStart(all: string[], current?: number | string): { images
   return { images, start }
 }
 
-/** Full-screen preview of `urls`, opened at `current` (an index or one of the urls). */
-export function previewImage(o: { urls: string[]; current?: number | string }): void {
+type PreviewModule = Pick<typeof import('./preview'), 'showImagePreview'>
+
+/**
+ * Full-screen preview of `urls`, opened at `current` (an index or one of the urls). The
+ * preview's code comes when it is first opened; when that fails (no network before the
+ * offline copy), the tap shows nothing, as a picture that cannot load would.
+ */
+export function previewImage(
+  o: { urls: string[]; current?: number | string },
+  load: () => Promise<PreviewModule> = () => import('./preview'),
+): Promise<void> {
   const { images, start } = previewStart(o.urls, o.current)
-  if (!images.length) return
-  showImagePreview({ images, startPosition: start, closeable: true })
+  if (!images.length) return Promise.resolve()
+  return load().then(
+    (m) => void m.showImagePreview({ images, startPosition: start, closeable: true }),
+    () => undefined,
+  )
 }
 
 /** Saves `blob` on the phone under `fileName`; on the web that is a download. */
