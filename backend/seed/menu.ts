@@ -49,6 +49,8 @@ export function seedMenu(origin: string): MenuNode[] {
         item(2201, '请假申请', '/oaPage/application', 'leave'),
         item(2202, '换班申请', '/oaPage/application', 'shift'),
         item(2203, '用车申请', '/oaPage/application', 'car'),
+        item(2204, '综合事务申请', '/oaPage/application', 'order'),
+        item(2205, '费用报销', '/oaPage/application', 'receipt'),
       ]),
       group(2300, '更多', [
         item(2301, '经营报表', origin + '/static/h5/report.html', 'report', { frame: true }),

@@ -192,3 +192,15 @@ describe('option sources', () => {
     expect(await get('mvOaCheckAttendance/boolOneDayCanWork', { ...q, endTime: '2023-05-31 23:59:59' })).toMatchObject({ code: 500, msg: '开始时间不能大于结束时间' })
   })
 })
+
+describe('the 60-item template hook', () => {
+  it('adds the template once, every required item filled but the last', async () => {
+    expect(await template(9060)).toBeUndefined()
+    await client.postJson('/__test__/approvals/large', {})
+    await client.postJson('/__test__/approvals/large', {})
+    const t = (await template(9060)) as { mvOaApplicationFormTemplateList: { formName: string; isNeed: number; formText: unknown }[] }
+    const list = t.mvOaApplicationFormTemplateList
+    expect(list).toHaveLength(60)
+    expect(list.filter((i) => i.isNeed === 1 && i.formText === '').map((i) => i.formName)).toEqual(['第60项'])
+  })
+})

@@ -5,6 +5,7 @@ import { addApproval, approvalsState, planFlow, templateOfType } from '../../dom
 import { usersState } from '../../domain/users.ts'
 import { seedDeptTree, seedLeaveTypes, seedStationTree } from '../../seed/approval.ts'
 import { workHours } from './workHours.ts'
+import { LARGE_TYPE, largeTemplate } from './largeTemplate.ts'
 
 /** A JSON object body, or null for anything else (no body, a list, broken JSON). */
 async function jsonObject(c: Ctx): Promise<Record<string, unknown> | null> {
@@ -26,6 +27,13 @@ export const approval: Area = {
   testHooks(app) {
     // What the app submitted, for the end-to-end tests to read back.
     app.get('/__test__/approvals', (c) => c.json({ code: 200, data: approvalsState.get().records }))
+    // A 60-item template for the benchmark, under its own form type.
+    app.post('/__test__/approvals/large', (c) => {
+      const s = approvalsState.get()
+      const base = templateOfType(3103)
+      if (base && !templateOfType(LARGE_TYPE)) s.templates.push(largeTemplate(base))
+      return c.json({ code: 200, data: LARGE_TYPE })
+    })
   },
 
   routes(app) {

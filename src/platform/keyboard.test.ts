@@ -1,0 +1,49 @@
+import { describe, it, expect } from 'vitest'
+import { onKeyboardChange } from './keyboard'
+
+function fakeViewport(height: number) {
+  const listeners = new Set<() => void>()
+  return {
+    height,
+    addEventListener: (_: string, fn: () => void) => listeners.add(fn),
+    removeEventListener: (_: string, fn: () => void) => listeners.delete(fn),
+    resize(h: number) {
+      this.height = h
+      for (const fn of listeners) fn()
+    },
+    listeners,
+  }
+}
+
+describe('keyboard', () => {
+  it('reports up on a large shrink and down when the view grows back, once each', () => {
+    const vv = fakeViewport(800)
+    const seen: boolean[] = []
+    onKeyboardChange((up) => seen.push(up), { viewport: vv as never })
+    vv.resize(760) // a folding toolbar
+    vv.resize(460)
+    vv.resize(450)
+    vv.resize(800)
+    expect(seen).toEqual([true, false])
+  })
+
+  it('judges against the tallest view seen, so a view that starts small still finds the keyboard', () => {
+    const vv = fakeViewport(600)
+    const seen: boolean[] = []
+    onKeyboardChange((up) => seen.push(up), { viewport: vv as never })
+    vv.resize(820)
+    vv.resize(500)
+    expect(seen).toEqual([true])
+  })
+
+  it('stops listening when asked, and never reports without a visual viewport', () => {
+    const vv = fakeViewport(800)
+    const seen: boolean[] = []
+    const stop = onKeyboardChange((up) => seen.push(up), { viewport: vv as never })
+    stop()
+    vv.resize(300)
+    expect(seen).toEqual([])
+    expect(vv.listeners.size).toBe(0)
+    expect(() => onKeyboardChange(() => seen.push(true), { viewport: null })()).not.toThrow()
+  })
+})
