@@ -6,6 +6,7 @@ import type { Area } from '../lib/index.ts'
 import { approval } from './approval/approval.ts'
 import { addressBook } from './shell/addressBook.ts'
 import { attendance } from './shell/attendance.ts'
+import { swapOrder } from './station/swapOrder.ts'
 import { auth } from './shell/auth.ts'
 import { core } from './shell/core.ts'
 import { menu } from './shell/menu.ts'
@@ -16,4 +17,4 @@ import { study } from './shell/study.ts'
 /** The shell: sign-in, the user, the menu, uploads and the pages every role opens. */
 const shell: Area[] = [addressBook, attendance, auth, core, menu, my, schedule, study]
 
-export const areas: Area[] = [...shell, approval]
+export const areas: Area[] = [...shell, approval, swapOrder]

@@ -43,6 +43,9 @@ export function seedMenu(origin: string): MenuNode[] {
         item(2103, '交接班', '/handoverPage/handoverList', 'handover'),
         item(2104, '车辆检测', '/vehiclePage/detectionList', 'detection'),
         item(2105, '告警列表', '/pages/alarm/alarmList', 'alarm'),
+        item(2106, '订单录入', '/orderPage/orderEntry', 'order'),
+        item(2107, '临牌换电', '/orderPage/orderEntryTemporary', 'car'),
+        item(2108, '手动补单', '/orderPage/replacementOrder', 'makeup'),
       ]),
       group(2200, '办公审批', [
         // Same titles as office items: these open the office form types.

@@ -83,4 +83,20 @@ export const seedUsers = (password: string): SeedUser[] => [
     roles: [{ roleId: 1, roleName: '总经理', roleKey: 'manager' }],
     permissions: ['*:*:*'],
   }),
+  // a station attendant whom the car list refuses
+  user(password, {
+    userId: 105,
+    createTime: '2024-02-20 09:00:00',
+    userName: '13800000005',
+    nickName: '刘洋',
+    phonenumber: '13800000005',
+    sex: '0',
+    deptId: 110,
+    deptName: '换电站运营部',
+    station: '深圳福田换电站',
+    eName: '深圳福田换电站',
+    eId: 2,
+    roles: [{ roleId: 2, roleName: '站务员', roleKey: 'attendant' }],
+    carAccess: false,
+  }),
 ]

@@ -10,6 +10,12 @@ export interface AppEvents {
   chooseList: string
   /** the item pickers' answer to a form: the newly chosen stock items as JSON text */
   trainList: string
+  /** the plate picker's answer: the chosen car row as JSON text */
+  chooseCar: { msg: string }
+  /** the VIN picker's answer: the chosen car row as JSON text */
+  chooseCarVin: { msg: string }
+  /** the battery picker's answer: the chosen pack row as JSON text */
+  chooseBattery: { msg: string }
 }
 
 export type EventName = keyof AppEvents

@@ -1,0 +1,106 @@
+import { test, expect, startSignedIn, resetBackend } from './helpers.ts'
+import { writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import QRCode from 'qrcode'
+
+// The fake camera shows one still frame: the order code as a QR code.
+const ORDER_CODE = '{"batteryCode":"BT001","nowMileage":12000,"nowSoc":35,"pricingModel":1,"identifyType":1,"vehiclePlate":"粤B12345"}'
+const cameraFile = join(tmpdir(), 'kova-swap-order-code.y4m')
+{
+  const W = 320
+  const H = 240
+  const scale = 4
+  const qr = QRCode.create(ORDER_CODE, { errorCorrectionLevel: 'M' }).modules
+  const side = qr.size * scale
+  const luma = Buffer.alloc(W * H, 235)
+  for (let y = 0; y < side; y++)
+    for (let x = 0; x < side; x++) if (qr.data[Math.floor(y / scale) * qr.size + Math.floor(x / scale)]) luma[(((H - side) >> 1) + y) * W + ((W - side) >> 1) + x] = 16
+  const chroma = Buffer.alloc(W * H / 2, 128)
+  writeFileSync(cameraFile, Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\nFRAME\n`), luma, chroma]))
+}
+
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${cameraFile}`],
+  },
+})
+
+test('订单录入: a station, the known car from the picker, locked readings, and the pushed order', async ({ page }) => {
+  await resetBackend(page)
+  await startSignedIn(page, 101)
+  await page.goto('/pages/index')
+  await page.locator('.kova-page:visible .tile', { hasText: '订单录入' }).click()
+  await expect(page).toHaveURL(/\/orderPage\/orderEntry$/)
+  const entry = page.locator('.kova-page:visible')
+  await expect(entry.locator('.nav-title')).toHaveText('订单录入')
+
+  await entry.locator('.station-row').click()
+  const picker = page.locator('.van-popup:visible .van-picker')
+  await expect(picker.getByText('深圳南山换电站')).toBeVisible()
+  await picker.getByRole('button', { name: '确认' }).click()
+  await expect(entry.locator('.station-row')).toContainText('广东省')
+
+  await entry.locator('.car-row').click()
+  await expect(page).toHaveURL(/\/orderPage\/chooseCarList$/)
+  const cars = page.locator('.kova-page:visible')
+  await cars.getByPlaceholder('请输入车牌号').fill('粤B2000')
+  await cars.getByRole('button', { name: '搜索' }).click()
+  await cars.locator('.pick-row', { hasText: '粤B20001' }).click()
+
+  await expect(page).toHaveURL(/\/orderPage\/orderEntry$/)
+  await expect(entry.locator('.car-row')).toContainText('粤B20001')
+  await expect(entry.getByLabel('当前里程(km)')).toHaveValue('1050.5')
+  await expect(entry.getByLabel('当前里程(km)')).toBeDisabled()
+  await expect(entry.getByLabel('当前SOC(%)')).toHaveValue('42')
+  await expect(entry.getByLabel('当前SOC(%)')).toBeDisabled()
+  await expect(entry.locator('.figure', { hasText: '总费用(元)' })).toContainText('25.25')
+  await expect(entry.locator('.figure', { hasText: '计费里程(km)' })).toContainText('50.5')
+
+  const created = page.waitForResponse((r) => r.url().includes('/operationsOrder/createOrderNew'))
+  await entry.getByRole('button', { name: '推送至站控系统' }).click()
+  const { msg } = (await (await created).json()) as { msg: string }
+  await expect(page.locator('.van-dialog')).toContainText(msg)
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.van-dialog')).toBeHidden()
+})
+
+test('扫码下单 to 生成订单: the order is made and the app returns home, which opens the order list', async ({ page }) => {
+  await resetBackend(page)
+  await startSignedIn(page, 101)
+  await page.goto('/pages/index')
+  await page.locator('.kova-page:visible .tile', { hasText: '扫码下单' }).click()
+  await expect(page).toHaveURL(/\/orderPage\/coding$/, { timeout: 15000 })
+  const coding = page.locator('.kova-page:visible')
+  await expect(coding.locator('.station-name')).toContainText('深圳南山换电站')
+  await expect(coding.locator('.car-row')).toContainText('车牌号')
+  await expect(coding.locator('.car-row')).toContainText('粤B12345')
+  await expect(coding.locator('.battery-row')).toContainText('BT001')
+
+  const created = page.waitForResponse((r) => r.url().includes('/operationsOrder/createOrderByScan'))
+  await coding.getByRole('button', { name: '生成订单' }).click()
+  expect(((await (await created).json()) as { code: number }).code).toBe(200)
+  await expect(page.locator('.van-dialog')).toContainText('订单已生成')
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+
+  // the relaunched home page hands over to the order list once and forgets it
+  await expect(page).toHaveURL(/\/orderPage\/orderList$/)
+  const stack = await page.evaluate(() => (history.state as { stack: { path: string }[] }).stack.map((e) => e.path))
+  expect(stack).toEqual(['/pages/index', '/orderPage/orderList'])
+  expect(await page.evaluate(() => localStorage.getItem('pathUrl'))).toBeNull()
+  await page.goBack()
+  await expect(page).toHaveURL(/\/pages\/index$/)
+  await expect(page.locator('.kova-page:visible .tile', { hasText: '扫码下单' })).toBeVisible()
+})
+
+test('a user whose car list is refused sees 暂无权限 and every tap answers 未授权', async ({ page }) => {
+  await resetBackend(page)
+  await startSignedIn(page, 105)
+  await page.goto('/pages/index')
+  await page.locator('.kova-page:visible .tile', { hasText: '手动补单' }).click()
+  const back = page.locator('.kova-page:visible')
+  await expect(back.getByRole('button', { name: '暂无权限' })).toBeVisible()
+  await back.getByRole('button', { name: '暂无权限' }).click()
+  await expect(page.locator('.van-toast', { hasText: '未授权' })).toBeVisible()
+})

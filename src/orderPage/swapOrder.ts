@@ -1,0 +1,231 @@
+// The swap-order pages' rules in plain code: the form, when to ask for a price,
+// what a price reply does to the form, the submit checks and the scanned order code.
+
+/** What the entry pages send to the price preview and to the create endpoints. */
+export interface SwapOrderForm {
+  eid: string | number
+  saleCarId: string | number
+  /** 2 mileage billing, 1 charging-relief billing (on the back-entry page: 2 no charging, 1 with charging) */
+  isReduction: 1 | 2
+  nowMileageParam: string | number
+  nowSocParam: string | number
+  newBatteryNumber: string
+  vehiclePlate?: string
+  carVin?: string
+}
+
+/** The `data` of the price preview reply; figures as the backend gives them. */
+export interface CarPricePreview {
+  lastMileage?: number | null
+  nowMileage?: number | null
+  nowSoc?: number | null
+  reliefMileage?: number | null
+  reliefCost?: number | null
+  mileage?: number | null
+  orderPrice?: number | null
+}
+
+/** One car as the car pickers list it; the rest of the row travels along. */
+export interface CarRow {
+  saleCarId: string | number
+  vehiclePlate: string
+  carVin: string
+  [k: string]: unknown
+}
+
+export interface BatteryRow {
+  batterySerialNumber: string
+  [k: string]: unknown
+}
+
+export type CarKey = 'vehiclePlate' | 'carVin'
+
+export function newForm(): SwapOrderForm {
+  return { eid: '', saleCarId: '', isReduction: 2, nowMileageParam: 0, nowSocParam: 0, newBatteryNumber: '' }
+}
+
+/** A typed or given figure as a number; empty counts as 0. */
+export function num(v: unknown): number {
+  if (v === '' || v === null || v === undefined) return 0
+  const n = Number(v)
+  return Number.isNaN(n) ? 0 : n
+}
+
+const has = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+
+/** A price is asked for only with a mileage past the last one (once known) and a SOC. */
+export function shouldReprice(form: SwapOrderForm, preview: CarPricePreview | null): boolean {
+  if (preview && has(preview.lastMileage) && !(num(form.nowMileageParam) > num(preview.lastMileage))) return false
+  return num(form.nowSocParam) !== 0
+}
+
+/** The entry page's state that a price reply touches. */
+export interface PriceState {
+  form: SwapOrderForm
+  preview: CarPricePreview | null
+  mileageLocked: boolean
+  socLocked: boolean
+  /** on until the first reply after a car is chosen: that reply decides the locks */
+  firstReply: boolean
+}
+
+export function newPriceState(): PriceState {
+  return { form: newForm(), preview: null, mileageLocked: false, socLocked: false, firstReply: true }
+}
+
+/** A car from a picker: back to mileage billing, no readings, and the next reply decides the locks. */
+export function chooseCar(s: PriceState, row: CarRow, key: CarKey): void {
+  s.form.saleCarId = row.saleCarId
+  s.form[key] = row[key]
+  s.form.isReduction = 2
+  s.form.nowMileageParam = 0
+  s.form.nowSocParam = 0
+  s.firstReply = true
+}
+
+export function applyPrice(s: PriceState, data: CarPricePreview | null | undefined): void {
+  const p = data ?? {}
+  s.preview = p
+  const readings = [
+    ['nowMileage', 'nowMileageParam', 'mileageLocked'],
+    ['nowSoc', 'nowSocParam', 'socLocked'],
+  ] as const
+  for (const [given, field, lock] of readings) {
+    const v = num(p[given])
+    s.form[field] = v > 0 ? v : ''
+    // Only the first reply after a car locks; any reply unlocks a reading it does not know.
+    if (v <= 0) s[lock] = false
+    else if (s.firstReply) s[lock] = true
+  }
+  s.firstReply = false
+}
+
+export const NO_ACCESS = '未授权'
+export const SOC_RULE = '数值必须在1与100之间'
+export const MILEAGE_RULE = '当前里程必须大于上次里程'
+
+function socOk(v: unknown): boolean {
+  const n = Number(v)
+  return has(v) && n > 0 && n <= 100
+}
+
+/** The first message that stops an entry-page submit, or null to send. */
+export function entryCheck(o: { refused: boolean; form: SwapOrderForm; preview: CarPricePreview | null; missingCar: string }): string | null {
+  if (o.refused) return NO_ACCESS
+  if (!socOk(o.form.nowSocParam)) return SOC_RULE
+  if (!has(o.form.saleCarId)) return o.missingCar
+  const p = o.preview
+  if (p && has(p.lastMileage) && !(num(o.form.nowMileageParam) > num(p.lastMileage))) return MILEAGE_RULE
+  if (p && has(p.orderPrice) && num(p.orderPrice) <= 0) return '总费用必须大于0'
+  return null
+}
+
+export interface BackEntryForm extends SwapOrderForm {
+  vehiclePlate: string
+  carVin: string
+}
+
+export function newBackEntryForm(): BackEntryForm {
+  return { eid: '', vehiclePlate: '', carVin: '', saleCarId: '', isReduction: 2, newBatteryNumber: '', nowMileageParam: '', nowSocParam: '' }
+}
+
+/** The first message that stops a back-entry submit, or null to send. */
+export function backEntryCheck(o: { refused: boolean; form: BackEntryForm; type: 1 | 2; lastMileage: string | number }): string | null {
+  const f = o.form
+  if (o.refused) return NO_ACCESS
+  if (!has(f.nowMileageParam)) return '请输入换电里程'
+  if (!socOk(f.nowSocParam)) return SOC_RULE
+  if (!has(f.eid)) return '请选择站点'
+  if (o.type === 1 && !f.vehiclePlate) return '请选择车牌号'
+  if (o.type === 2 && !f.carVin) return '请选择车架号'
+  if (has(o.lastMileage) && !(num(f.nowMileageParam) > num(o.lastMileage))) return MILEAGE_RULE
+  return null
+}
+
+/** The back-entry page's billed mileage: the distance past the last reading, else 0. */
+export function billedMileage(nowMileage: string | number, lastMileage: string | number): number {
+  return num(nowMileage) > num(lastMileage) ? floatSub(nowMileage === '' ? 0 : nowMileage, lastMileage === '' ? 0 : lastMileage) : 0
+}
+
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/
+
+function toScaled(v: string | number): { digits: bigint; scale: number } | null {
+  const m = DECIMAL.exec(String(v).trim())
+  if (!m || (!m[2] && !m[3])) return null
+  const frac = m[3] ?? ''
+  const digits = BigInt((m[2] || '0') + frac)
+  return { digits: m[1] === '-' ? -digits : digits, scale: frac.length }
+}
+
+/** a − b on their decimal digits, so 12.3 − 10.1 is 2.2 and not 2.2000000000000011. */
+export function floatSub(a: string | number, b: string | number): number {
+  const x = toScaled(a)
+  const y = toScaled(b)
+  // exponent forms and other texts: no decimal digits to work on
+  if (!x || !y) return Number(a) - Number(b)
+  const scale = Math.max(x.scale, y.scale)
+  const diff = x.digits * 10n ** BigInt(scale - x.scale) - y.digits * 10n ** BigInt(scale - y.scale)
+  const neg = diff < 0n
+  const s = (neg ? -diff : diff).toString().padStart(scale + 1, '0')
+  const text = scale ? s.slice(0, s.length - scale) + '.' + s.slice(s.length - scale) : s
+  return Number((neg ? '-' : '') + text)
+}
+
+/** What a scanned order code puts into the form it sends: no station, no car id. */
+export type ScanForm = Omit<SwapOrderForm, 'eid' | 'saleCarId'> & { saleCarId: '' }
+
+export interface ScannedOrder {
+  form: ScanForm
+  /** 1 the identifier is a plate, 2 a VIN */
+  identifyType: 1 | 2
+}
+
+const field = (v: unknown): string | number => (typeof v === 'number' || typeof v === 'string' ? v : '')
+
+/** The order code as the scan gave it, or null for a text that is no order code. */
+export function readOrderCode(text: unknown): ScannedOrder | null {
+  if (typeof text !== 'string') return null
+  let c: unknown
+  try {
+    c = JSON.parse(text.trim())
+  } catch {
+    return null
+  }
+  if (!c || typeof c !== 'object' || Array.isArray(c)) return null
+  const o = c as Record<string, unknown>
+  const identifyType = Number(o.identifyType) === 1 ? 1 : 2
+  const id = String(field(o.vehiclePlate))
+  const form: ScanForm = {
+    saleCarId: '',
+    isReduction: Number(o.pricingModel) === 1 ? 2 : 1,
+    nowMileageParam: field(o.nowMileage),
+    nowSocParam: field(o.nowSoc),
+    newBatteryNumber: String(field(o.batteryCode)),
+    ...(identifyType === 1 ? { vehiclePlate: id } : { carVin: id }),
+  }
+  return { form, identifyType }
+}
+
+/** The first message that stops the scan page's submit, or null to send. */
+export function scanCheck(o: { refused: boolean; order: ScannedOrder | null }): string | null {
+  if (o.refused) return NO_ACCESS
+  if (!o.order) return INVALID_CODE
+  return null
+}
+
+export const INVALID_CODE = '无效的订单码'
+
+/** Entry by plate and by temporary plate: every difference between the two pages. */
+export const entryKinds = {
+  plate: { title: '订单录入', label: '车牌号', picker: '/orderPage/chooseCarList', key: 'vehiclePlate', event: 'chooseCar', missing: '请选择车牌号' },
+  vin: { title: '临牌换电', label: '车架号', picker: '/orderPage/chooseCarVin', key: 'carVin', event: 'chooseCarVin', missing: '请选择车架号' },
+} as const
+
+export type EntryKind = keyof typeof entryKinds
+
+/** A station tree node as `getOperationsStationList` gives it. */
+export interface StationNode {
+  id: string | number
+  label: string
+  children?: StationNode[]
+}
