@@ -7,6 +7,9 @@ import { useBackend, signInAs, type Call } from '@/test/backend'
 import type { Push, SubscribeResult } from '@/platform/push'
 import { globalData } from '@/utils/globalData'
 import { onLaunch, onAppShow, androidHandlers, iosHandlers } from './appLifecycle'
+import { resetQuickClock } from '@/oaPage/attendance/quickClock'
+
+vi.mock('@/platform/location', () => ({ getLocation: vi.fn(async () => ({ lat: 22.53332, lng: 113.93041 })) }))
 
 function fakePush(sub: SubscribeResult = { ok: true, clientid: 'cid-1' }) {
   const log: unknown[][] = []
@@ -83,6 +86,16 @@ describe('launch', () => {
     await flushPromises()
     expect(calls).toEqual([])
     expect(storage.get('token')).toBe('')
+  })
+
+  it('show with a token runs the quick clock-in check: a silent attendance query', async () => {
+    resetQuickClock()
+    signInAs(101)
+    storage.set('myDataUser', JSON.stringify({ userId: 101, canSpeedPunch: 2 }))
+    onAppShow()
+    await vi.waitFor(() => expect(calls).toHaveLength(1))
+    expect(calls[0].url).toContain('/prod-api/mvOaCheckAttendance/getMvOaCheckAttendance?lng=113.93041&lat=22.53332')
+    storage.remove('myDataUser')
   })
 })
 

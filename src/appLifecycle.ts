@@ -7,6 +7,7 @@ import { push as defaultPush, type Push, type ReceivedPayload, type PushPayload 
 import { os } from '@/platform/system'
 import { globalData } from '@/utils/globalData'
 import { api } from '@/utils/api'
+import { clockFn } from '@/oaPage/attendance/quickClock'
 
 export function hasToken(): boolean {
   const t = storage.get('token')
@@ -88,5 +89,5 @@ export function onLaunch(deps: { push?: Push; osName?: string; startUpdate?: () 
 
 export function onAppShow(): void {
   if (!hasToken()) return
-  // the quick clock-in check runs here once the attendance pages bring it
+  void clockFn()
 }

@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_OWN_WEB_ORIGINS?: string
   readonly VITE_USER_AGREEMENT_URL?: string
   readonly VITE_PRIVACY_AGREEMENT_URL?: string
+  readonly VITE_CLOCK_IN_SOUND?: string
+  readonly VITE_CLOCK_OUT_SOUND?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

@@ -4,17 +4,17 @@
 // attendance/, station/, workOrder/, oa/, crm/, appraisal/.
 import type { Area } from '../lib/index.ts'
 import { approval } from './approval/approval.ts'
+import { attendance } from './attendance/index.ts'
 import { addressBook } from './shell/addressBook.ts'
-import { attendance } from './shell/attendance.ts'
-import { swapOrder } from './station/swapOrder.ts'
 import { auth } from './shell/auth.ts'
 import { core } from './shell/core.ts'
 import { menu } from './shell/menu.ts'
 import { my } from './shell/my.ts'
 import { schedule } from './shell/schedule.ts'
 import { study } from './shell/study.ts'
+import { swapOrder } from './station/swapOrder.ts'
 
 /** The shell: sign-in, the user, the menu, uploads and the pages every role opens. */
-const shell: Area[] = [addressBook, attendance, auth, core, menu, my, schedule, study]
+const shell: Area[] = [addressBook, auth, core, menu, my, schedule, study]
 
-export const areas: Area[] = [...shell, approval, swapOrder]
+export const areas: Area[] = [...shell, approval, attendance, swapOrder]

@@ -1,4 +1,5 @@
-// Attendance groups of the seed users: 101 works fixed shifts, 102 scheduled shifts.
+// Attendance groups of the seed users: 101 works fixed shifts, 102 scheduled shifts;
+// 102 has chosen a clock-in ringtone, 101 none (the app's own tones play).
 export interface ShiftPeriod {
   id: number
   clockStartTime: string
@@ -11,15 +12,30 @@ export interface PunchRecord {
   clockType: 1 | 2
   clockNowTime: string
   clockStatus: number | ''
-  mvOaShiftPeriod: ShiftPeriod
+  /** a test may take the ids away */
+  mvOaShiftPeriod: Partial<ShiftPeriod>
+}
+
+export interface GroupAddress {
+  address: string
+  lat: number
+  lng: number
+  range: number
+}
+
+export interface StaffRingtone {
+  type: 1 | 2
+  singId: number
+  singName: string
+  singUrl: string
 }
 
 export interface AttendanceGroup {
   id: number
   attendanceName: string
   attendanceType: 1 | 2
-  isAllowFieldClock: 1 | 2
-  mvOaAttendanceGroupAddressList: { address: string; lat: number; lng: number; range: number }[]
+  isAllowFieldClock: number
+  mvOaAttendanceGroupAddressList: GroupAddress[]
 }
 
 export interface SeedAttendance {
@@ -52,3 +68,9 @@ export const seedAttendance = (): SeedAttendance[] => [
     ],
   },
 ]
+
+export const seedRingtones = (): Map<number, StaffRingtone[]> =>
+  new Map([
+    [101, []],
+    [102, [{ type: 1, singId: 3, singName: '清晨', singUrl: '/static/operations/oa/goWork.mp3' }]],
+  ])

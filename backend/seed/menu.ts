@@ -54,6 +54,7 @@ export function seedMenu(origin: string): MenuNode[] {
         item(2203, '用车申请', '/oaPage/application', 'car'),
         item(2204, '综合事务申请', '/oaPage/application', 'order'),
         item(2205, '费用报销', '/oaPage/application', 'receipt'),
+        item(2206, '考勤打卡', '/oaPage/attendance/clockIn', 'clock'),
       ]),
       group(2300, '更多', [
         item(2301, '经营报表', origin + '/static/h5/report.html', 'report', { frame: true }),

@@ -105,8 +105,8 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
   )
 }
 
-/** Resolves with the tapped index, or -1 when the sheet is dismissed. */
-export function showActionSheet(opts: { itemList: string[] }): Promise<number> {
+/** Resolves with the tapped index, or -1 when the sheet is dismissed; `title` heads the sheet. */
+export function showActionSheet(opts: { itemList: string[]; title?: string }): Promise<number> {
   return new Promise((resolve) =>
     transient<number>(
       (show, finish) =>
@@ -116,6 +116,7 @@ export function showActionSheet(opts: { itemList: string[] }): Promise<number> {
             if (!v) finish(-1)
           },
           actions: opts.itemList.map((name) => ({ name })),
+          title: opts.title,
           cancelText: '取消',
           // the sheet would report its close before the tap: answer the tap ourselves
           closeOnClickAction: false,

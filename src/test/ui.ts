@@ -39,7 +39,7 @@ export const showModal = vi.fn((opts: ModalOptions): Promise<ModalResult> => {
   return Promise.resolve({ confirm: modalAnswer, cancel: !modalAnswer })
 })
 
-export const showActionSheet = vi.fn((opts: { itemList: string[] }): Promise<number> => {
+export const showActionSheet = vi.fn((opts: { itemList: string[]; title?: string }): Promise<number> => {
   sheets.push(opts.itemList)
   if (sheetAnswer === undefined) return real.showActionSheet(opts)
   return Promise.resolve(sheetAnswer)

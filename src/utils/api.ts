@@ -11,6 +11,7 @@ import {
   type UploadCallback,
   type PictureSource,
 } from './request'
+import type { StaffRingtone, User } from '@/types'
 import type {
   AliasBinding,
   AppVersion,
@@ -35,7 +36,7 @@ import type {
 
 export const api = {
   login: (data: SignIn): ReplyP<never, SignInReply> => globalRequest('login', 'POST', data ?? {}, 'UTF-8'),
-  setUserInfo: (data?: RequestData): ReplyP => globalRequest('system/user/profile', 'PUT', data ?? {}, 'UTF-8'),
+  setUserInfo: (data: User): ReplyP<never> => globalRequest('system/user/profile', 'PUT', data ?? {}, 'UTF-8'),
   selectCheckList: (data?: RequestData): ReplyP => globalRequest('check/selectCheckList', 'GET', data ?? {}),
   getOperationsStationList: (data?: RequestData): ReplyP => globalRequest('operationsOrder/getStationList', 'GET', data ?? {}),
   getCardModels: (data?: RequestData): ReplyP => globalRequest('crmCustomerAgreement/getCardModels', 'GET', data ?? {}),
@@ -132,7 +133,7 @@ export const api = {
   getMvOaApplicationPdf: (data?: RequestData): ReplyP => globalRequest('mvApplication/getMvOaApplicationPdf', 'GET', data ?? {}),
   getMvOaProcessExporePdf: (data?: RequestData): ReplyP => globalRequest('activiti/process/exporePdf', 'POST', data ?? {}),
   postAuth: (data: DeviceSignIn): ReplyP<never> => globalRequest('postAuth', 'POST', data ?? {}, 'UTF-8'),
-  queryMvOaAttendanceStaffSingByUserId: (data?: RequestData): ReplyP => globalRequest('mvOaAttendanceStaffSing/queryMvOaAttendanceStaffSingByUserId', 'GET', data ?? {}),
+  queryMvOaAttendanceStaffSingByUserId: (data?: RequestData): ReplyP<StaffRingtone[]> => globalRequest('mvOaAttendanceStaffSing/queryMvOaAttendanceStaffSingByUserId', 'GET', data ?? {}),
   getMvOaAttendanceSingPage: (data?: RequestData): ReplyP => globalRequest('mvOaAttendanceSing/getMvOaAttendanceSingPage', 'GET', data ?? {}),
   insertMvOaAttendanceStaffSing: (data?: RequestData): ReplyP => globalRequest('mvOaAttendanceStaffSing/insertMvOaAttendanceStaffSing', 'POST', data ?? {}, 'UTF-8'),
   MvOaDailyTemplatePageByMvOaDailyTemplate: (data?: RequestData): ReplyP => globalRequest('mvOaDailyTemplate/pageByMvOaDailyTemplate', 'GET', data ?? {}),

@@ -1,6 +1,7 @@
 // Endpoint table `api2`, beside `api`; same request layer, same argument forms.
 import { globalRequest, pathValue, type RequestData, type ReplyP, type PathArg } from './request'
 import type { AttendanceDay, AttendanceQuery, FormPictures, PerformanceStat, PeriodQuery, Points, Registration, VacationRemark } from '@/types'
+import type { ClockDateQuery, DayRecords, MonthSummary } from '@/types/attendanceRecords'
 
 export const api2 = {
   getCityTree: (data?: RequestData): ReplyP => globalRequest('area/getCityTree', 'GET', data ?? {}),
@@ -21,8 +22,8 @@ export const api2 = {
   addMakeComplaints: (data?: RequestData): ReplyP => globalRequest('sysMakeComplaints/add', 'POST', data ?? {}, 'UTF-8'),
   getSelectList: (data?: RequestData): ReplyP => globalRequest('sysMakeComplaints/selectList', 'GET', data ?? {}),
   getMvOaCheckAttendance: (data?: AttendanceQuery): ReplyP<AttendanceDay> => globalRequest('mvOaCheckAttendance/getMvOaCheckAttendance', 'GET', data ?? {}),
-  getMvOaStatistics: (data?: RequestData): ReplyP => globalRequest('mvOaCheckAttendance/getMvOaCheckAttendanceRecordStatistics', 'POST', data ?? {}, 'UTF-8'),
-  getMvOaSummary: (data?: RequestData): ReplyP => globalRequest('mvOaCheckAttendance/getMvOaCheckAttendanceRecordSummary', 'POST', data ?? {}, 'UTF-8'),
+  getMvOaStatistics: (data: ClockDateQuery): ReplyP<DayRecords> => globalRequest('mvOaCheckAttendance/getMvOaCheckAttendanceRecordStatistics', 'POST', data ?? {}, 'UTF-8'),
+  getMvOaSummary: (data: ClockDateQuery): ReplyP<MonthSummary> => globalRequest('mvOaCheckAttendance/getMvOaCheckAttendanceRecordSummary', 'POST', data ?? {}, 'UTF-8'),
   addMvOaCheckAttendanceRecord: (data?: RequestData): ReplyP => globalRequest('mvOaCheckAttendance/addMvOaCheckAttendanceRecord', 'POST', data ?? {}, 'UTF-8'),
   getMvOaCheckAttendanceRecordSummaryStatistics: (data?: RequestData): ReplyP => globalRequest('mvOaCheckAttendance/getMvOaCheckAttendanceRecordSummaryStatistics', 'POST', data ?? {}, 'UTF-8'),
   getAppAchievementsStaStatistics: (data: PeriodQuery): ReplyP<PerformanceStat> => globalRequest('achievements/getAppAchievementsStaStatistics', 'GET', data ?? {}, 'UTF-8'),

@@ -48,3 +48,9 @@ export const appAddress: string = origin() + '/'
 /** the user agreement and the privacy agreement, web pages under the static web host */
 export const userAgreementUrl = env.VITE_USER_AGREEMENT_URL?.trim() || imgUrl2 + 'kovaApp/KOVA_H5/userAgreement.html'
 export const privacyAgreementUrl = env.VITE_PRIVACY_AGREEMENT_URL?.trim() || imgUrl2 + 'kovaApp/KOVA_H5/privacyAgreement.html'
+
+/** fallback punch sounds, comma-separated lists of addresses; one is chosen per punch */
+const soundList = (value: string | undefined, file: string) =>
+  value && value.trim() ? value.split(',').map((s) => s.trim()).filter(Boolean) : [imgUrl2 + 'operations/oa/' + file]
+export const clockInSounds: string[] = soundList(env.VITE_CLOCK_IN_SOUND, 'goWork.mp3')
+export const clockOutSounds: string[] = soundList(env.VITE_CLOCK_OUT_SOUND, 'afterWork.mp3')

@@ -1,5 +1,5 @@
 // The stored session values a sign-in writes, and the push alias binding after it.
-import { storage } from '@/platform/storage'
+import { storage, type Storage } from '@/platform/storage'
 import { push } from '@/platform/push'
 import { api } from '@/utils/api'
 import type { Role, User } from '@/types'
@@ -14,6 +14,19 @@ export function roleString(roles: (Role | null)[] | undefined): string {
 export function storeUser(user: User | undefined): void {
   storage.set('roleStr', roleString(user?.roles))
   storage.set('myDataUser', JSON.stringify(user ?? {}))
+}
+
+/** The stored `myDataUser` record; undefined when none is stored or it does not parse to a record. */
+export function storedUser(store: Pick<Storage, 'get'> = storage): User | undefined {
+  let v = store.get('myDataUser')
+  if (typeof v === 'string') {
+    try {
+      v = JSON.parse(v)
+    } catch {
+      return undefined
+    }
+  }
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as User) : undefined
 }
 
 /** When the user record of a new sign-in cannot be had, none of an earlier user stays. */
