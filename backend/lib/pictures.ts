@@ -31,6 +31,21 @@ function emptyTray(): Buffer {
     .png()
 }
 
+// The attendance records' empty states, shown at about 120 x 80.
+function emptyDay(kind: 'good' | 'rest'): Buffer {
+  const k = 2
+  const ink = hex('#c3cbd5')
+  const mark =
+    kind === 'good'
+      ? line([[48, 40], [57, 49], [74, 31]], 4)
+      : subtract(circle(60, 40, 18), circle(69, 33, 16))
+  return new Canvas(120 * k, 80 * k)
+    .fill(scaled(ellipse(60, 72, 40, 4), k), hex('#eef1f4'))
+    .fill(scaled(outline(circle(60, 40, 26), 3), k), ink)
+    .fill(scaled(mark, k), ink)
+    .png()
+}
+
 function avatar(back: string, figure: string): Buffer {
   const k = 8
   const shoulders = intersect(ellipse(12, 25, 9, 7.5), box(0, 0, 24, 24))
@@ -152,6 +167,8 @@ const drawn: Record<string, () => Buffer> = {
   '/static/operations/home/banner3.png': () => banner('#f59e42', '#f7b46a'),
   '/oss/operations/left-icon.png': backArrow,
   '/oss/operations/default.png': emptyTray,
+  '/static/operations/oa/good.png': () => emptyDay('good'),
+  '/static/operations/oa/rest.png': () => emptyDay('rest'),
   '/oss/operations/male.png': () => avatar('#dce9f8', '#93b5e2'),
   '/oss/operations/female.png': () => avatar('#fbe3ea', '#e9a0b6'),
   '/static/operations/login/loginBg.png': loginBackground,
