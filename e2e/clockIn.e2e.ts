@@ -77,5 +77,14 @@ test.describe('away from the office', () => {
     expect(sent).toEqual([{ userId: 102, body: expect.objectContaining({ isSpeedPunch: 2, clockAddress: '', clockStatus: 1, shiftPeriodId: '811', clockDate: TODAY }) }])
     await clockIn.getByText('我知道了').click()
     await expect(clockIn.locator('.box-state.done').first()).toContainText('已打卡')
+
+    // the records tab opens on today, with the punch just made
+    const today = page.waitForRequest((r) => r.url().endsWith('/getMvOaCheckAttendanceRecordStatistics') && r.postDataJSON()?.clockDate === TODAY)
+    await clockIn.locator('.bar-item', { hasText: '统计' }).click()
+    await today
+    await expect(clockIn.locator('.nav-title')).toHaveText('考勤统计')
+    const punch = clockIn.locator('.records-tab .punch').first()
+    await expect(punch.locator('.punch-text')).toHaveText(`上班 ${sent[0].body.clockTime}`)
+    await expect(punch.locator('.tag', { hasText: '外勤' })).toBeVisible()
   })
 })

@@ -10,6 +10,7 @@ describe('content policy', () => {
       {},
       {
         'img-src': ["'self'", 'data:', 'blob:'],
+        'media-src': ["'self'"],
         'frame-src': ["'self'", 'https:'],
         'connect-src': ["'self'", 'https:'],
       },
@@ -19,6 +20,7 @@ describe('content policy', () => {
       { VITE_URL_CONFIG: '/prod-api/', VITE_IMG_URL2: '/static/', VITE_OWN_WEB_ORIGINS: ' , ' },
       {
         'img-src': ["'self'", 'data:', 'blob:'],
+        'media-src': ["'self'"],
         'frame-src': ["'self'", 'https:'],
         'connect-src': ["'self'", 'https:'],
       },
@@ -33,6 +35,7 @@ describe('content policy', () => {
       },
       {
         'img-src': ["'self'", 'data:', 'blob:', 'http://oss.kova.example:8080', 'https://web.kova.example'],
+        'media-src': ["'self'", 'https://web.kova.example'],
         'frame-src': ["'self'", 'https://web.kova.example', 'https:'],
         'connect-src': ["'self'", 'https://api.kova.example', 'http://oss.kova.example:8080', 'https://web.kova.example', 'https:'],
       },
@@ -45,6 +48,15 @@ describe('content policy', () => {
         'frame-src': ["'self'", 'http://h5.kova.example:8081', 'https://m.kova.example', 'https:'],
         'connect-src': ["'self'", 'http://h5.kova.example:8081', 'https://m.kova.example', 'https:'],
       },
+    ],
+    [
+      'tone lists: the origin of each address once, a path among them ignored, beside the static host',
+      {
+        VITE_IMG_URL2: 'https://web.kova.example/static/',
+        VITE_CLOCK_IN_SOUND: 'https://tones.kova.example/in1.mp3, /static/in2.mp3,https://web.kova.example/in3.mp3',
+        VITE_CLOCK_OUT_SOUND: 'http://cdn.kova.example:8080/out.mp3,https://tones.kova.example/out.mp3',
+      },
+      { 'media-src': ["'self'", 'https://web.kova.example', 'https://tones.kova.example', 'http://cdn.kova.example:8080'] },
     ],
   ])('%s', (_name, env, expected) => {
     const got = directives(env)

@@ -7,6 +7,9 @@ export interface AddressSettings {
   VITE_IMG_URL?: string
   VITE_IMG_URL2?: string
   VITE_OWN_WEB_ORIGINS?: string
+  /** comma lists of tone addresses */
+  VITE_CLOCK_IN_SOUND?: string
+  VITE_CLOCK_OUT_SOUND?: string
 }
 
 /** The origin of a full http(s) address, or null for anything else. */
@@ -30,6 +33,7 @@ export function contentPolicy(env: AddressSettings): string {
   const pictures = [env.VITE_IMG_URL, env.VITE_IMG_URL2].map(originOf)
   const own = (env.VITE_OWN_WEB_ORIGINS ?? '').split(',').map(originOf)
   const staticHost = originOf(env.VITE_IMG_URL2)
+  const tones = [env.VITE_CLOCK_IN_SOUND, env.VITE_CLOCK_OUT_SOUND].flatMap((list) => (list ?? '').split(',').map(originOf))
   const directives: [string, string][] = [
     ['default-src', "'self'"],
     // the scanner compiles its wasm
@@ -37,6 +41,8 @@ export function contentPolicy(env: AddressSettings): string {
     // the captcha's pictures are data: addresses, chosen pictures are shown as blob: ones
     ['img-src', sources("'self'", 'data:', 'blob:', ...pictures)],
     ['font-src', "'self' data:"],
+    // the punch tones: the configured ones, else the defaults on the static host
+    ['media-src', sources("'self'", staticHost, ...tones)],
     // Vue and Vant set style attributes
     ['style-src', "'self' 'unsafe-inline'"],
     // the web-page container shows our own pages and any https page

@@ -7,7 +7,6 @@ import { push as defaultPush, type Push, type ReceivedPayload, type PushPayload 
 import { os } from '@/platform/system'
 import { globalData } from '@/utils/globalData'
 import { api } from '@/utils/api'
-import { clockFn } from '@/oaPage/attendance/quickClock'
 
 export function hasToken(): boolean {
   const t = storage.get('token')
@@ -89,5 +88,6 @@ export function onLaunch(deps: { push?: Push; osName?: string; startUpdate?: () 
 
 export function onAppShow(): void {
   if (!hasToken()) return
-  void clockFn()
+  // Loaded on the first show: the check and its position code stay out of the first paint.
+  void import('@/oaPage/attendance/quickClock').then((m) => m.clockFn())
 }

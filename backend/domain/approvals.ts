@@ -4,7 +4,7 @@ import dayjs from 'dayjs'
 import { defineState } from '../store.ts'
 import { now } from '../lib/clock.ts'
 import { seedFlows, seedTemplates, type SeedTemplate } from '../seed/templates.ts'
-import { headOf, staffById } from '../seed/approval.ts'
+import { headOf, seedBookings, staffById } from '../seed/approval.ts'
 import type { SeedUser } from './users.ts'
 
 export interface StoredApproval {
@@ -15,10 +15,19 @@ export interface StoredApproval {
   record: Record<string, unknown>
 }
 
+/** A meeting room held for a period by a record (`templateId`), or by the seed (0). */
+export interface RoomBooking {
+  meetCode: string
+  startTime: string
+  endTime: string
+  templateId: number
+}
+
 export const approvalsState = defineState(() => ({
   templates: seedTemplates(),
   flows: seedFlows(),
   records: [] as StoredApproval[],
+  bookings: seedBookings(),
   nextId: 1,
 }))
 
@@ -89,10 +98,82 @@ export function planFlow(enCode: unknown, forms: unknown, applicant: SeedUser): 
   return { ok: true, nodes }
 }
 
-/** Keeps a submitted record as it came. */
+/** Keeps a submitted record as it came, and the room it books. */
 export function addApproval(record: Record<string, unknown>, user: SeedUser): StoredApproval {
   const s = approvalsState.get()
   const stored = { id: s.nextId++, userId: user.userId, createTime: dayjs(now()).format('YYYY-MM-DD HH:mm:ss'), record }
   s.records.push(stored)
+  book(stored)
   return stored
+}
+
+/** An edit of the user's own record: it replaces what was stored; false for no such record. */
+export function editApproval(id: number, record: Record<string, unknown>, user: SeedUser): boolean {
+  const s = approvalsState.get()
+  const stored = s.records.find((r) => r.id === id && r.userId === user.userId)
+  if (!stored) return false
+  stored.record = { ...record, templateId: stored.record.templateId }
+  s.bookings = s.bookings.filter((b) => b.templateId !== id)
+  book(stored)
+  return true
+}
+
+function book(stored: StoredApproval): void {
+  const meet = stored.record.mvOaApplicationMeet
+  if (!meet || typeof meet !== 'object') return
+  const { meetCode, startTime, endTime } = meet as Record<string, unknown>
+  if (typeof meetCode !== 'string' || typeof startTime !== 'string' || typeof endTime !== 'string') return
+  approvalsState.get().bookings.push({ meetCode, startTime, endTime, templateId: stored.id })
+}
+
+/** Whether a room is free over a period; a record's own booking does not count against it. */
+export function roomFree(meetCode: string, startTime: string, endTime: string, templateId: number | null): boolean {
+  return !approvalsState
+    .get()
+    .bookings.some((b) => b.meetCode === meetCode && b.templateId !== templateId && b.startTime < endTime && startTime < b.endTime)
+}
+
+/** A record as a row of the task list: who holds it and in which state. */
+export interface TaskRow {
+  instanceTitle: string
+  state: string
+  assigneeName: string
+  deptName: string
+  staffName: string
+  createTime: string
+  instanceId: string
+  businessNo: string
+  taskId: string
+  flowId: string
+  templateId: unknown
+}
+
+function firstApprover(record: Record<string, unknown>): string {
+  const flows = Array.isArray(record.mvOaApplicationFlows) ? (record.mvOaApplicationFlows as Record<string, unknown>[]) : []
+  const node = flows.find((f) => f && typeof f === 'object' && f.type !== 'apply' && f.type !== 'notify')
+  return typeof node?.userName === 'string' ? node.userName : ''
+}
+
+/** The user's own records of one template, newest first. */
+export function appliedTasks(user: SeedUser, templateId: string): TaskRow[] {
+  const s = approvalsState.get()
+  return s.records
+    .filter((r) => r.userId === user.userId && String(r.record.templateId ?? '') === templateId)
+    .reverse()
+    .map((r) => {
+      const template = s.templates.find((t) => String(t.id) === templateId)
+      return {
+        instanceTitle: user.nickName + '的' + (template?.templateName ?? '申请'),
+        state: 'exam',
+        assigneeName: firstApprover(r.record),
+        deptName: user.deptName,
+        staffName: user.nickName,
+        createTime: r.createTime,
+        instanceId: 'inst-' + r.id,
+        businessNo: String(r.id),
+        taskId: 'task-' + r.id,
+        flowId: 'flow-' + r.id,
+        templateId: r.record.templateId,
+      }
+    })
 }

@@ -14,7 +14,7 @@ function statusOf(type: 1 | 2, time: string, shift: RecordDay['shiftDate']): num
   return time < shift.closeTime ? 3 : 1
 }
 
-/** The punches the clock-in page stored for a day, as day records of the shift, with the address and kind they were posted with. */
+/** The punches the clock-in page stored for a day, as day records of the shift, with the address they were posted with and field punches tagged. */
 function clockInPunches(userId: number, date: string, shift: RecordDay['shiftDate']): DayPunch[] {
   const { punches, punchLog } = attendanceState.get()
   const out: DayPunch[] = []
@@ -23,7 +23,9 @@ function clockInPunches(userId: number, date: string, shift: RecordDay['shiftDat
     if (!time) continue
     const body = [...punchLog].reverse().find((p) => p.userId === userId && p.body.clockTime === time)?.body ?? {}
     const clockAddress = typeof body.clockAddress === 'string' ? body.clockAddress : ''
-    out.push({ type, clockTime: time, clockStatus: statusOf(type, time, shift), clockType: 1, isSpeedPunch: Number(body.isSpeedPunch) === 1 ? 1 : 2, clockAddress })
+    // the page posts no address for a punch out of range, which is a field punch
+    const clockType = body.clockAddress === '' ? 5 : 1
+    out.push({ type, clockTime: time, clockStatus: statusOf(type, time, shift), clockType, isSpeedPunch: Number(body.isSpeedPunch) === 1 ? 1 : 2, clockAddress })
   }
   return out
 }

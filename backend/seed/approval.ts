@@ -3,12 +3,12 @@
 import { seedOrganisation, type SeedStaff } from './addressBook.ts'
 
 export interface TreeNode {
-  id: number
+  id: number | string
   label: string
   children?: TreeNode[]
 }
 
-const leaf = (id: number, label: string): TreeNode => ({ id, label })
+const leaf = (id: number | string, label: string): TreeNode => ({ id, label })
 
 /** The department tree; the seed users' deptIds are among its nodes. */
 export const seedDeptTree = (): TreeNode[] => [
@@ -60,6 +60,14 @@ export const seedLeaveTypes = (): LeaveType[] => [
   { id: 4, vacationName: '调休', minUnit: 3, accountingUnit: 2, isStaffVacationQuota: 1, quotaYuNum: 6.5, quotaType: 4, quotaNum: null },
   { id: 5, vacationName: '婚假', minUnit: 1, accountingUnit: 1, isStaffVacationQuota: 1, quotaYuNum: 10, quotaType: 3, quotaNum: 10 },
 ]
+
+/** The meeting rooms a form books, under one root as the tree source answers. */
+export const seedRooms = (): TreeNode[] => [
+  { id: 0, label: '会议室', children: [leaf('R1', '一号会议室'), leaf('R2', '二号会议室'), leaf('R3', '三号会议室')] },
+]
+
+/** Room R2 is taken for good by a standing booking; the others are free. */
+export const seedBookings = () => [{ meetCode: 'R2', startTime: '2000-01-01 00:00', endTime: '2099-12-31 23:59', templateId: 0 }]
 
 const staff = new Map<number, SeedStaff>(seedOrganisation().flatMap((d) => d.staff.map((s) => [s.id, s] as const)))
 

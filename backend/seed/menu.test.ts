@@ -42,6 +42,20 @@ describe('seed menu tree', () => {
     },
   )
 
+  it('opens the office forms by their form types, the attendance group first', () => {
+    const groups = section('/oaPage/index').children!.find((t) => t.path === 'oaPage/workbench')!.children!
+    const [attendance, second] = groups.map((g) => [g.menuId, (g.children ?? []).map((i) => [i.meta.title, i.menuId])])
+    expect(attendance[0]).toBe(3003)
+    expect(attendance[1]).toEqual(
+      expect.arrayContaining([['考勤打卡', 3005], ['请假申请', 3008], ['补卡申请', 3074], ['换班申请', 3007], ['加班申请', 3009], ['居家办公申请', 3379]].map((p) => expect.arrayContaining(p))),
+    )
+    expect((attendance[1] as unknown[][]).map((p) => p[0])).toEqual(expect.arrayContaining(['出差申请', '外出申请', '培训管理', '招聘申请', '人事资料申请', '出城报备', '核酸检测收集']))
+    expect(second[1]).toEqual(expect.arrayContaining([['物品领用', 2931], ['公务用车申请', 2930]]))
+    expect((second[1] as unknown[][]).map((p) => p[0])).toEqual(expect.arrayContaining(['采购申请', '会议室申请', '付款申请']))
+    // the home's approval tiles stand in the home's attendance group
+    expect(section('/pages/workbench/index').children!.find((g) => g.children?.some((i) => i.meta.title === '请假申请'))!.menuId).toBe(3143)
+  })
+
   it('gives every item its own id', () => {
     const ids = (nodes: MenuNode[]): number[] => nodes.flatMap((n) => [n.menuId, ...ids(n.children ?? [])])
     const all = ids(tree)

@@ -39,21 +39,24 @@ export function seedMenu(origin: string): MenuNode[] {
     section(2000, '首页', '/pages/workbench/index', 'wap-home-o,wap-home', [
       group(2100, '换电业务', [
         item(2101, '扫码下单', '/orderPage/coding', 'scan'),
+        item(2106, '订单录入', '/orderPage/orderEntry', 'order'),
+        item(2107, '临牌换电', '/orderPage/orderEntryTemporary', 'car'),
+        item(2108, '手动补单', '/orderPage/replacementOrder', 'makeup'),
         item(2102, '换电订单', '/orderPage/orderList', 'order'),
         item(2103, '交接班', '/handoverPage/handoverList', 'handover'),
         item(2104, '车辆检测', '/vehiclePage/detectionList', 'detection'),
         item(2105, '告警列表', '/pages/alarm/alarmList', 'alarm'),
-        item(2106, '订单录入', '/orderPage/orderEntry', 'order'),
-        item(2107, '临牌换电', '/orderPage/orderEntryTemporary', 'car'),
-        item(2108, '手动补单', '/orderPage/replacementOrder', 'makeup'),
       ]),
-      group(2200, '办公审批', [
+      // The home's attendance group: its leave and shift requests carry the attendance extras.
+      group(3143, '办公审批', [
         // Same titles as office items: these open the office form types.
         item(2201, '请假申请', '/oaPage/application', 'leave'),
         item(2202, '换班申请', '/oaPage/application', 'shift'),
         item(2203, '用车申请', '/oaPage/application', 'car'),
         item(2204, '综合事务申请', '/oaPage/application', 'order'),
         item(2205, '费用报销', '/oaPage/application', 'receipt'),
+        item(2207, '物品领用', '/oaPage/application', 'stock'),
+        item(2208, '采购申请', '/oaPage/application', 'stock'),
         item(2206, '考勤打卡', '/oaPage/attendance/clockIn', 'clock'),
       ]),
       group(2300, '更多', [
@@ -70,16 +73,29 @@ export function seedMenu(origin: string): MenuNode[] {
     section(3000, '办公', '/oaPage/index', 'todo-list-o,todo-list', [
       tab(3010, '首页', 'oaPage/home', 'wap-home-o,wap-home'),
       tab(3011, '工作台', 'oaPage/workbench', 'apps-o,apps-o', [
-        group(3020, '考勤', [
-          item(3001, '请假申请', '/oaPage/application', 'leave'),
-          item(3002, '补卡申请', '/oaPage/application', 'makeup'),
-          item(3003, '换班申请', '/oaPage/application', 'shift'),
-          item(3105, '加班申请', '/oaPage/application', 'clock'),
+        // The first group is the attendance group: the clock-in pages list its forms.
+        group(3003, '考勤', [
           item(3005, '考勤打卡', '/oaPage/attendance/clockIn', 'clock'),
+          item(3008, '请假申请', '/oaPage/application', 'leave'),
+          item(3074, '补卡申请', '/oaPage/application', 'makeup'),
+          item(3007, '换班申请', '/oaPage/application', 'shift'),
+          item(3075, '出差申请', '/oaPage/application', 'car'),
+          item(3076, '外出申请', '/oaPage/application', 'car'),
+          item(3009, '加班申请', '/oaPage/application', 'clock'),
+          item(3379, '居家办公申请', '/oaPage/application', 'leave'),
+          item(3082, '培训管理', '/oaPage/application', 'study'),
+          item(3083, '招聘申请', '/oaPage/application', 'contacts'),
+          item(3084, '人事资料申请', '/oaPage/application', 'order'),
+          item(3085, '出城报备', '/oaPage/application', 'car'),
+          item(3086, '核酸检测收集', '/oaPage/application', 'detection'),
         ]),
         group(3030, '行政', [
+          item(2931, '物品领用', '/oaPage/application', 'stock'),
+          item(2932, '采购申请', '/oaPage/application', 'stock'),
+          item(2930, '公务用车申请', '/oaPage/application', 'car'),
+          item(3080, '会议室申请', '/oaPage/application', 'calendar'),
+          item(3081, '付款申请', '/oaPage/application', 'receipt'),
           item(3004, '用车申请', '/oaPage/application', 'car'),
-          item(3006, '物品领用', '/oaPage/application', 'stock'),
         ]),
         group(3040, '综合', [
           // A second item of the same title: the later one is the match.

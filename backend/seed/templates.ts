@@ -1,6 +1,7 @@
 // Approval templates, one per form type (the menu id of the item that opens the form),
 // and the flow each template's code plans.
 import { headOf, staffById } from './approval.ts'
+import { stockTemplateSpecs } from './stockTemplates.ts'
 
 export interface SeedFormItem {
   id: number
@@ -69,7 +70,10 @@ const may = (type: string, formName: string, formParam: string, more: Partial<It
 export const LEAVE_TYPES_URL = 'mvOaVacationRule/getMvOaStaffVacationForApp?type=3'
 export const STAFF_URL = 'mvOaCheckAttendance/getAttandanceStaffList?type=3'
 export const STATION_TREE_URL = 'equipmentManagement/exchangeElectricStation/openStation?type=3'
-export const STOCK_PICKER_URL = '/oaPage/stock?type=2'
+export const ROOM_URL = 'mvOaMeetingRoom/roomTree?type=3'
+
+export const HOME_OFFICE_TYPE = 3379
+export const MEETING_TYPE = 3080
 
 const reason = (formName = '申请事由') => need('textarea', formName, 'ShenQingShiYou', { formDefaultText: '请输入' + formName })
 
@@ -92,11 +96,12 @@ interface Spec {
 }
 
 const specs = (): Spec[] => [
-  {
-    id: 7001,
-    menuId: 3001,
-    enCode: 'qingjia',
-    templateName: '请假申请',
+  ...[
+    { id: 7001, menuId: 3008, templateName: '请假申请' },
+    { id: 7006, menuId: 3006, templateName: '小时假申请' },
+  ].map((t) => ({
+    ...t,
+    enCode: t.menuId === 3008 ? 'qingjia' : 'xiaoshijia',
     items: [
       need('el-select', '请假类型', 'QingJiaLeiXing', { apiUrl: LEAVE_TYPES_URL, formDefaultText: '请选择请假类型' }),
       need('dateTime-range', '请假时间', 'QingJiaShiJian', { formDefaultText: '请选择时间' }),
@@ -105,10 +110,10 @@ const specs = (): Spec[] => [
       may('upload', '证明材料', 'ZhengMingCaiLiao'),
     ],
     flow: plainFlow([OPS_MANAGER]),
-  },
+  })),
   {
     id: 7002,
-    menuId: 3002,
+    menuId: 3074,
     enCode: 'buka',
     templateName: '补卡申请',
     items: [
@@ -120,7 +125,7 @@ const specs = (): Spec[] => [
   },
   {
     id: 7003,
-    menuId: 3003,
+    menuId: 3007,
     enCode: 'huanban',
     templateName: '换班申请',
     items: [
@@ -131,6 +136,81 @@ const specs = (): Spec[] => [
     ],
     flow: plainFlow([STATION_HEAD]),
   },
+  // Time away from the desk that is not leave: the duration is counted over working hours.
+  ...[
+    { id: 7012, menuId: 3075, enCode: 'chuchai', templateName: '出差申请', name: '出差' },
+    { id: 7013, menuId: 3076, enCode: 'waichu', templateName: '外出申请', name: '外出' },
+  ].map(({ name, ...t }) => ({
+    ...t,
+    items: [
+      need('dateTime-range', name + '时间', 'ShiJian', { formDefaultText: '请选择时间' }),
+      need('number', '时长', 'ShiChang', { formDefaultText: '根据' + name + '时间自动计算' }),
+      need('input', name + '地点', 'DiDian', { formDefaultText: '请输入' + name + '地点' }),
+      reason(),
+    ],
+    flow: plainFlow([OPS_MANAGER]),
+  })),
+  {
+    id: 7014,
+    menuId: HOME_OFFICE_TYPE,
+    enCode: 'jujiabangong',
+    templateName: '居家办公申请',
+    items: [need('dateTime-range', '居家办公时间', 'JuJiaShiJian', { formDefaultText: '请选择时间' }), reason(), may('upload', '工作安排', 'GongZuoAnPai')],
+    flow: plainFlow([OPS_MANAGER]),
+  },
+  {
+    id: 7015,
+    menuId: MEETING_TYPE,
+    enCode: 'huiyishi',
+    templateName: '会议室申请',
+    items: [
+      need('el-select', '会议室', 'HuiYiShi', { apiUrl: ROOM_URL, formDefaultText: '请选择会议室' }),
+      need('dateTime-range', '会议时间', 'HuiYiShiJian', { formDefaultText: '请选择时间' }),
+      need('input', '会议主题', 'HuiYiZhuTi', { formDefaultText: '请输入会议主题' }),
+      reason(),
+    ],
+    flow: plainFlow([ADMIN]),
+  },
+  {
+    id: 7016,
+    menuId: 2930,
+    enCode: 'gongwuyongche',
+    templateName: '公务用车申请',
+    items: [
+      need('input', '始发地-目的地', 'ShiFaDiMuDeDi', { formDefaultText: '请输入始发地和目的地' }),
+      may('input', '目的地-始发地', 'MuDeDiShiFaDi', { formDefaultText: '请输入返程路线' }),
+      need('input', '车牌号', 'ChePaiHao', { formDefaultText: '请输入车牌号' }),
+      need('dateTime-range', '用车时间', 'YongCheShiJian', { formDefaultText: '请选择时间' }),
+      reason(),
+      may('upload', '车辆照片', 'CheLiangZhaoPian'),
+    ],
+    flow: plainFlow([ADMIN, OPS_MANAGER]),
+  },
+  {
+    id: 7017,
+    menuId: 3081,
+    enCode: 'fukuan',
+    templateName: '付款申请',
+    items: [
+      need('input', '收款单位', 'ShouKuanDanWei', { formDefaultText: '请输入收款单位' }),
+      need('input', '付款金额(元)', 'FuKuanJinE', { formDefaultText: '请输入付款金额' }),
+      may('uploadFile', '付款凭证', 'FuKuanPingZheng', { formText: [] }),
+      reason(),
+    ],
+    flow: plainFlow([OPS_MANAGER, CEO]),
+  },
+  // The personnel forms of the attendance group: a subject, a date and the reason.
+  ...[
+    { id: 7018, menuId: 3082, enCode: 'peixun', templateName: '培训管理', subject: '培训课程' },
+    { id: 7019, menuId: 3083, enCode: 'zhaopin', templateName: '招聘申请', subject: '招聘岗位' },
+    { id: 7020, menuId: 3084, enCode: 'renshiziliao', templateName: '人事资料申请', subject: '所需资料' },
+    { id: 7021, menuId: 3085, enCode: 'chucheng', templateName: '出城报备', subject: '前往城市' },
+    { id: 7022, menuId: 3086, enCode: 'hesuan', templateName: '核酸检测收集', subject: '检测机构' },
+  ].map(({ subject, ...t }) => ({
+    ...t,
+    items: [need('input', subject, 'ZhuTi', { formDefaultText: '请输入' + subject }), need('date-picker', '日期', 'RiQi', { formDefaultText: '请选择日期' }), reason()],
+    flow: plainFlow([HR]),
+  })),
   ...[
     { id: 7004, menuId: 3004 },
     { id: 7005, menuId: 3101 },
@@ -148,18 +228,6 @@ const specs = (): Spec[] => [
     ],
     flow: plainFlow([OPS_MANAGER, ADMIN]),
   })),
-  {
-    id: 7006,
-    menuId: 3006,
-    enCode: 'wupinlingyong',
-    templateName: '物品领用',
-    items: [
-      need('el-select', '领用物品', 'LingYongWuPin', { apiUrl: STOCK_PICKER_URL, isTextarea: 1, formDefaultText: '请选择领用物品' }),
-      need('el-input-number', '领用数量', 'LingYongShuLiang', { isTextarea: 1 }),
-      reason(),
-    ],
-    flow: plainFlow([ADMIN]),
-  },
   {
     id: 7007,
     menuId: 3103,
@@ -214,7 +282,7 @@ const specs = (): Spec[] => [
   },
   {
     id: 7009,
-    menuId: 3105,
+    menuId: 3009,
     enCode: 'jiaban',
     templateName: '加班申请',
     items: [
@@ -238,6 +306,15 @@ const specs = (): Spec[] => [
     ],
     flow: plainFlow([OPS_MANAGER, CEO]),
   })),
+  {
+    id: 7023,
+    menuId: 3359,
+    enCode: 'ziliaohuichuan',
+    templateName: '资料回传',
+    items: [need('input', '客户名称', 'KeHuMingCheng', { formDefaultText: '请输入客户名称' }), may('uploadFile', '回传资料', 'WenJian', { formText: [] }), reason()],
+    flow: plainFlow([OPS_MANAGER]),
+  },
+  ...stockTemplateSpecs(),
 ]
 
 function person(staffId: number) {

@@ -48,6 +48,7 @@ export function fakeDeps(answers: Partial<Record<Name, Answerer>> = {}, now = '2
       exchangeElectricStationNewList: endpoint('exchangeElectricStationNewList'),
       apiUrl: endpoint('apiUrl'),
       getOaDeptTreeselect: endpoint('getOaDeptTreeselect'),
+      mvApplicationBoolMeet: endpoint('mvApplicationBoolMeet'),
     },
     api2: {
       ApplyGetDesignerInfo: endpoint('ApplyGetDesignerInfo'),

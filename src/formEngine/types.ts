@@ -168,6 +168,8 @@ export interface EngineApi {
   exchangeElectricStationNewList(data?: RequestData): ReplyP
   apiUrl(path: string, data?: RequestData): ReplyP
   getOaDeptTreeselect(data?: RequestData): ReplyP
+  /** data true: the room is free over the period */
+  mvApplicationBoolMeet(data?: RequestData): ReplyP
 }
 
 export interface EngineApi2 {

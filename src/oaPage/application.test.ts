@@ -4,6 +4,7 @@ import { useBackend, signInAs, settled, type Call } from '@/test/backend'
 import { mountPage } from '@/test/page'
 import { fakeUi } from '@/test/ui'
 import { api2 } from '@/utils/api2'
+import { storage } from '@/platform/storage'
 import { ITEM_TYPES } from '@/formEngine'
 import page from './application.vue'
 
@@ -30,15 +31,21 @@ const settle = async () => {
   }
 }
 
-async function open(type: number, title: string) {
-  const m = await mountPage(page, { path: '/oaPage/application', params: { type: String(type), title, menuId: '3040' }, below: ['/oaPage/index'] })
+async function open(type: number, title: string, more: Record<string, string> = { menuId: '3040' }) {
+  const m = await mountPage(page, { path: '/oaPage/application', params: { type: String(type), title, ...more }, below: ['/oaPage/index'] })
   unmount = () => m.wrapper.unmount()
   await settle()
   const row = (label: string) => m.wrapper.findAll('.form-row').find((r) => r.find('.row-label').text().replace(/^\*/, '') === label)!
   const body = () => document.body
   const button = (text: string) => [...body().querySelectorAll('button')].find((b) => b.textContent?.trim() === text) as HTMLButtonElement | undefined
   const sends = () => calls.filter((c) => c.method === 'POST' && new URL(c.url).pathname.endsWith('/apply'))
-  return { ...m, row, button, sends }
+  const puts = () => calls.filter((c) => c.method === 'PUT' && new URL(c.url).pathname.endsWith('/mvApplication')).map((c) => JSON.parse(c.body) as Record<string, any>)
+  const confirmSubmit = async () => {
+    await m.wrapper.find('.submit').trigger('click')
+    button('确认')!.click()
+    await settle()
+  }
+  return { ...m, row, button, sends, puts, confirmSubmit }
 }
 
 async function type(field: DOMWrapper<Element>, text: string) {
@@ -161,5 +168,134 @@ describe('approval form', () => {
     expect(wrapper.find('.flow-hint').exists()).toBe(false)
     expect(wrapper.findAll('.flow-node').length).toBeGreaterThan(2)
     expect(calls.filter((c) => c.url.includes('planDesigner'))).toHaveLength(1)
+  })
+})
+
+describe('approval form openers', () => {
+  it('opened from the leave-type chooser: the type preselected, the unit in the duration', async () => {
+    const objItem = JSON.stringify({ id: 1, vacationName: '年假', minUnit: 1, accountingUnit: 2, isStaffVacationQuota: 1, quotaYuNum: 5 })
+    const { row, wrapper } = await open(3008, '请假申请', { objItem })
+    expect(row('请假类型').find('.pick-value').text()).toBe('年假')
+    expect(wrapper.findAll('.row-label').map((l) => l.text())).toEqual(expect.arrayContaining(['*时长(天)', '*请假时间-开始时间']))
+  })
+
+  it('counts a broken JSON parameter as absent', async () => {
+    const { row } = await open(3008, '请假申请', { objItem: '{broken', trainList: '[' })
+    expect(row('请假类型').find('.pick-value').exists()).toBe(false)
+  })
+
+  it.each([
+    ['1', '上班卡', '上班卡'],
+    ['2', '下班卡', '下班卡'],
+    ['5', '', ''],
+  ])('a make-up of clock kind %s shows the header and the label %j', async (kind, header, label) => {
+    const { wrapper, row } = await open(3074, '补卡申请', { menuId: '3003', errTime: '2026-06-05', errWeek: '星期五', errTimeType: kind })
+    expect(wrapper.find('.make-up').text()).toBe('缺卡日期：2026-06-05 星期五' + header)
+    expect(row('补卡日期').find('.pick-value').text()).toBe('2026-06-05')
+    expect(row('打卡类型').find('.pick-value').exists() ? row('打卡类型').find('.pick-value').text() : '').toBe(label)
+  })
+})
+
+describe('edit and copy', () => {
+  const contract = (more: Record<string, unknown> = {}) => ({
+    id: 5,
+    templateId: 7010,
+    templateName: '合同申请',
+    menuId: 3357,
+    mvOaApplicationForms: [
+      { id: 501, templateId: 7010, type: 'input', formName: '客户名称', formParam: 'KeHuMingCheng', formText: '华南物流', isNeed: 1 },
+      { id: 502, templateId: 7010, type: 'textarea', formName: '申请事由', formParam: 'ShenQingShiYou', formText: '续签', isNeed: 1 },
+    ],
+    mvOaApplicationFlows: [{ type: 'apply', userName: '张伟' }],
+    ...more,
+  })
+
+  it.each<[string, Record<string, string>, Record<string, unknown>, unknown[]]>([
+    ['a copy PUTs id "" and item ids ""', { copy: 'true' }, { id: '', templateId: 7010 }, ['', '']],
+    ['an edit PUTs its own id', { id: '5' }, { id: 5, templateId: 5 }, [501, 502]],
+  ])('%s, the stored record taken once', async (_, params, sent, ids) => {
+    storage.set('applicationObj', contract())
+    const { wrapper, puts, confirmSubmit } = await open(3357, '合同', params)
+    expect(storage.has('applicationObj')).toBe(false)
+    expect(wrapper.find('.nav-title').text()).toBe('合同申请')
+    expect(wrapper.find('.flow-node').exists()).toBe(true)
+    await confirmSubmit()
+    expect(puts()).toHaveLength(1)
+    const [body] = puts()
+    expect(body).toMatchObject({ ...sent, applicationDesc: '续签' })
+    expect(body.mvOaApplicationForms.map((f: { id: unknown }) => f.id)).toEqual(ids)
+    if (params.copy) expect(document.body.textContent).toContain('提交成功')
+  })
+
+  it('takes an edited claim\'s maximum from the stock now, one lookup per item', async () => {
+    const claim = contract({
+      templateName: '物品领用',
+      mvOaApplicationForms: [
+        { id: 1, type: 'el-select', formName: '物品名称', formParam: 'WuPinMingCheng_1003', formParamId: 1003, isTextarea: 1, formText: '显示器' },
+        { id: 2, type: 'el-input-number', formName: '领用数量', formParam: 'WuPinShuLiang_1003', formParamId: 1003, isTextarea: 1, formText: 1 },
+        { id: 3, type: 'el-select', formName: '物品名称', formParam: 'WuPinMingCheng_777', formParamId: 777, isTextarea: 1, formText: '旧物' },
+        { id: 4, type: 'el-input-number', formName: '领用数量', formParam: 'WuPinShuLiang_777', formParamId: 777, isTextarea: 1, formText: 1 },
+      ],
+    })
+    storage.set('applicationObj', claim)
+    await open(2931, '物品领用', { id: '5' })
+    const lookups = calls.filter((c) => /\/mvOaStock\/\d+$/.test(new URL(c.url).pathname)).map((c) => new URL(c.url).pathname.split('/').at(-1))
+    expect(lookups.sort()).toEqual(['1003', '777'])
+    const steppers = [...document.body.querySelectorAll('.van-stepper input')] as HTMLInputElement[]
+    expect(steppers.map((s) => s.getAttribute('aria-valuemax'))).toEqual(['3', '99999'])
+  })
+})
+
+describe('查看数据', () => {
+  const rows = (n: number, from: number, state = 'exam') =>
+    Array.from({ length: n }, (_, i) => ({ instanceTitle: '申请' + (from + i), state, assigneeName: '王强', deptName: '运营部', staffName: '张伟', createTime: '2023-06-01 10:00:00', instanceId: 'i' + (from + i), businessNo: String(from + i), taskId: 't' + (from + i), flowId: '' }))
+
+  async function dataTab(total: number, state = 'exam') {
+    const spy = vi.spyOn(api2, 'getMvTaskList').mockImplementation(async (q) => {
+      const n = Number((q as { pageNum: number }).pageNum)
+      return { code: 200, msg: '', total, rows: rows(Math.max(0, Math.min(20, total - (n - 1) * 20)), (n - 1) * 20, state) }
+    })
+    const m = await open(3357, '合同申请')
+    const tab = m.wrapper.findAll('.van-tab').find((t) => t.text() === '查看数据')!
+    await tab.trigger('click')
+    await settle()
+    const more = async () => {
+      m.stack.callHook(m.entry, 'reachBottom')
+      await settle()
+    }
+    return { ...m, spy, more, tasks: () => m.wrapper.findAll('.task') }
+  }
+
+  it('pages 45 records as 20, 20 and 5, then says nomore', async () => {
+    const { spy, more, tasks, wrapper } = await dataTab(45)
+    expect(spy.mock.calls[0][0]).toEqual({ pageSize: 20, pageNum: 1, templateId: '7010', type: 'apply' })
+    expect(tasks()).toHaveLength(20)
+    await more()
+    expect(tasks()).toHaveLength(40)
+    await more()
+    expect(tasks()).toHaveLength(45)
+    expect(wrapper.find('.load-more').attributes('data-status')).toBe('nomore')
+    await more()
+    expect(spy).toHaveBeenCalledTimes(3)
+    expect(tasks()[0].text()).toContain('王强处理中')
+    expect(tasks()[0].text()).toContain('部门:运营部')
+  })
+
+  it('shows the empty view for no records', async () => {
+    const { tasks, wrapper } = await dataTab(0)
+    expect(tasks()).toHaveLength(0)
+    expect(wrapper.find('.empty-view').exists()).toBe(true)
+    expect(wrapper.find('.add').text()).toBe('新增合同申请')
+  })
+
+  it('opens a passed record as type 1 and keeps its own form type for the next submit', async () => {
+    const { tasks, stack, wrapper } = await dataTab(1, 'pass')
+    expect(tasks()[0].text()).toContain('审批通过')
+    await tasks()[0].trigger('click')
+    const top = stack.pages.at(-1)!
+    expect(top.path).toBe('/oaPage/applicationDetails')
+    expect(JSON.parse(String(top.params.objData))).toEqual({ id: '0', taskId: 't0', instanceId: 'i0', type: 1 })
+    await wrapper.find('.add').trigger('click')
+    expect(wrapper.find('.submit').exists()).toBe(true)
   })
 })

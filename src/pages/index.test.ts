@@ -138,8 +138,8 @@ describe('home page', () => {
 describe('home workbench', () => {
   it.each([
     [101, '换班申请', null],
-    [102, '换班申请', { path: '/oaPage/application', params: { type: '3003', title: '换班申请', menuId: '2200' } }],
-    [101, '用车申请', { path: '/oaPage/application', params: { type: '3101', title: '用车申请', menuId: '2200' } }],
+    [102, '换班申请', { path: '/oaPage/application', params: { type: '3007', title: '换班申请', menuId: '3143' } }],
+    [101, '用车申请', { path: '/oaPage/application', params: { type: '3101', title: '用车申请', menuId: '3143' } }],
     [101, '知识库', { path: '/pages/study/index', params: {} }],
     [101, '敬请期待', null],
   ])('user %i taps %s', async (user, title, opened) => {

@@ -1,6 +1,14 @@
 // Each test starts with an empty page body and empty storage.
 import { afterEach } from 'vitest'
 
+// Vant removes a closed toast's root from the body when its leave transition ends,
+// which can be after a test has emptied the body: that node is already gone.
+const removeChild = Node.prototype.removeChild
+Node.prototype.removeChild = function <T extends Node>(this: Node, child: T): T {
+  if (this === document.body && child.parentNode === null) return child
+  return removeChild.call(this, child) as T
+}
+
 afterEach(() => {
   document.body.innerHTML = ''
   window.localStorage.clear()

@@ -49,7 +49,7 @@ describe('templates by form type', () => {
   })
 
   it('gives every dictionary item of a template its options', async () => {
-    for (const id of [3002, 3103, 3104, 3105]) {
+    for (const id of [3074, 3103, 3104, 3009]) {
       const list: Json[] = (await template(id)).mvOaApplicationFormTemplateList
       const dictItems = list.filter((i) => ['el-select', 'el-radio-group', 'el-checkbox-group'].includes(i.type) && !i.apiUrl && i.formParam !== 'BuMen')
       for (const i of dictItems) expect((await get('system/dict/data/type/' + i.formParam + '_list')).data.length, i.formName).toBeGreaterThan(1)
@@ -57,10 +57,10 @@ describe('templates by form type', () => {
   })
 
   it('names the leave and overtime forms as the engine reads them', async () => {
-    const leave: Json[] = (await template(3001)).mvOaApplicationFormTemplateList
+    const leave: Json[] = (await template(3008)).mvOaApplicationFormTemplateList
     expect(leave.map((i) => [i.type, i.formName])).toEqual(expect.arrayContaining([['dateTime-range', '请假时间'], ['number', '时长']]))
     expect(leave.find((i) => i.type === 'el-select')?.apiUrl).toBe('mvOaVacationRule/getMvOaStaffVacationForApp?type=3')
-    const overtime = await template(3105)
+    const overtime = await template(3009)
     expect(overtime.templateName).toBe('加班申请')
     expect(overtime.mvOaApplicationFormTemplateList.map((i: Json) => i.type)).toEqual(expect.arrayContaining(['dateTime-range', 'number']))
   })
@@ -99,7 +99,7 @@ describe('planned flow', () => {
   })
 
   it('plans a form without condition items from an empty list, with the sender as applicant', async () => {
-    const r = await plan((await template(3001)).enCode, [], 102)
+    const r = await plan((await template(3008)).enCode, [], 102)
     expect(who(r.data.newList)).toEqual([['apply', '李娜'], ['approver', '王强'], ['notify', ['陈静', '赵敏', '黄蓉']]])
   })
 
@@ -117,7 +117,7 @@ describe('submit', () => {
   const stored = async () => (await client.get('/__test__/approvals')).data as Json[]
 
   it('keeps the record exactly as sent, with its sender', async () => {
-    const t = await template(3001)
+    const t = await template(3008)
     const record = {
       ...t,
       templateId: t.id,
@@ -155,6 +155,51 @@ describe('submit', () => {
 
   it('needs a session', async () => {
     expect((await client.postJson(API + 'apply', { mvOaApplicationForms: [{}] })).code).toBe(401)
+  })
+})
+
+describe('edit, copy and the own records', () => {
+  const stored = async () => (await client.get('/__test__/approvals')).data as Json[]
+  const put = (body: Json, as = 101) => client.fetch(API + 'mvApplication', { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }, { as }).then((r) => r.json() as Promise<Json>)
+  const forms = (text: string) => [{ id: '', formName: '申请事由', formText: text }]
+  const tasks = async (templateId: unknown, q: Record<string, string> = {}, as = 101) => get('activiti/process/taskList', { type: 'apply', templateId: String(templateId), pageSize: '20', pageNum: '1', ...q }, as)
+
+  it('stores a copy (id "") as a new record and edits the sender\'s own record in place', async () => {
+    await post('apply', { templateId: 7001, mvOaApplicationForms: forms('原因') })
+    expect((await put({ id: '', mvOaApplicationForms: forms('复制') })).code).toBe(200)
+    expect((await put({ id: 1, templateId: 1, mvOaApplicationForms: forms('修改') })).code).toBe(200)
+    const [first, copy] = await stored()
+    expect(first.record).toMatchObject({ templateId: 7001, mvOaApplicationForms: forms('修改') })
+    expect(copy.record.mvOaApplicationForms).toEqual(forms('复制'))
+    expect(await put({ id: 1, mvOaApplicationForms: forms('别人') }, 102)).toMatchObject({ code: 500, msg: '申请记录不存在' })
+    expect(await put({ id: 9, mvOaApplicationForms: forms('无') })).toMatchObject({ code: 500 })
+    expect(await put({ id: 1, mvOaApplicationForms: [] })).toMatchObject({ code: 500 })
+  })
+
+  it('lists the sender\'s own records of a template, newest first, in pages', async () => {
+    for (let i = 0; i < 3; i++) await post('apply', { templateId: 7001, mvOaApplicationForms: forms('第' + i), mvOaApplicationFlows: [{ type: 'apply', userName: '张伟' }, { type: 'approver', userName: '王强' }] })
+    await post('apply', { templateId: 7003, mvOaApplicationForms: forms('换班') })
+    await post('apply', { templateId: 7001, mvOaApplicationForms: forms('别人') }, 102)
+    const r = await tasks(7001, { pageSize: '2' })
+    expect(r.total).toBe(3)
+    expect(r.rows.map((t: Json) => t.businessNo)).toEqual(['3', '2'])
+    expect(r.rows[0]).toMatchObject({ instanceTitle: '张伟的请假申请', state: 'exam', assigneeName: '王强', staffName: '张伟', deptName: '换电站运营部', instanceId: 'inst-3', taskId: 'task-3' })
+    expect((await tasks(7001, { type: 'todo' })).total).toBe(0)
+    expect((await tasks(7999)).total).toBe(0)
+  })
+
+  it('tells a free room from R2, which a standing booking holds, and books a room with its record', async () => {
+    const free = (meetCode: string, startTime = '2023-06-01 09:00', endTime = '2023-06-01 10:00', templateId = '') => get('mvApplication/boolMeet', { meetCode, startTime, endTime, templateId }).then((r) => r.data)
+    expect(await free('R2')).toBe(false)
+    expect(await free('R1')).toBe(true)
+    await post('apply', { mvOaApplicationForms: forms('例会'), mvOaApplicationMeet: { meetCode: 'R1', startTime: '2023-06-01 09:30', endTime: '2023-06-01 11:00', templateId: '', id: '' } })
+    expect(await free('R1')).toBe(false)
+    expect(await free('R1', '2023-06-01 11:00', '2023-06-01 12:00')).toBe(true)
+    // the booking's own record may keep its room on an edit
+    expect(await free('R1', '2023-06-01 09:00', '2023-06-01 10:00', '1')).toBe(true)
+    expect((await get('mvApplication/boolMeet', { meetCode: 'R1' })).code).toBe(500)
+    const rooms: Json[] = (await get('mvOaMeetingRoom/roomTree', { type: '3' })).data
+    expect(rooms[0].children.map((r: Json) => r.id)).toEqual(['R1', 'R2', 'R3'])
   })
 })
 

@@ -1,11 +1,12 @@
 // Approval forms: templates by form type, the planned flow, the submit, and the option
 // sources the templates name (dictionaries are the core area's).
-import { MAIN, ok, fail, readData, type Area, type Ctx } from '../../lib/index.ts'
-import { addApproval, approvalsState, planFlow, templateOfType } from '../../domain/approvals.ts'
+import { MAIN, ok, fail, paged, readData, text, type Area, type Ctx } from '../../lib/index.ts'
+import { addApproval, appliedTasks, approvalsState, editApproval, planFlow, roomFree, templateOfType } from '../../domain/approvals.ts'
 import { usersState } from '../../domain/users.ts'
-import { seedDeptTree, seedLeaveTypes, seedStationTree } from '../../seed/approval.ts'
+import { seedDeptTree, seedLeaveTypes, seedRooms, seedStationTree } from '../../seed/approval.ts'
 import { workHours } from './workHours.ts'
 import { LARGE_TYPE, largeTemplate } from './largeTemplate.ts'
+import { stockRoutes } from './stock.ts'
 
 /** A JSON object body, or null for anything else (no body, a list, broken JSON). */
 async function jsonObject(c: Ctx): Promise<Record<string, unknown> | null> {
@@ -17,12 +18,19 @@ async function jsonObject(c: Ctx): Promise<Record<string, unknown> | null> {
   }
 }
 
+/** A record body with a non-empty list of form items, or null. */
+async function recordBody(c: Ctx): Promise<Record<string, unknown> | null> {
+  const body = await jsonObject(c)
+  const forms = body?.mvOaApplicationForms
+  return body && Array.isArray(forms) && forms.length > 0 && forms.every((f) => f && typeof f === 'object') ? body : null
+}
+
 // A record carries its template's item list beside the filled one, options and all.
 const RECORD_BODY = 256 * 1024
 
 export const approval: Area = {
   name: 'approval',
-  largeBodies: [{ path: /^apply$/, maxSize: RECORD_BODY }],
+  largeBodies: [{ path: /^(apply|mvApplication)$/, maxSize: RECORD_BODY }],
 
   testHooks(app) {
     // What the app submitted, for the end-to-end tests to read back.
@@ -37,6 +45,7 @@ export const approval: Area = {
   },
 
   routes(app) {
+    stockRoutes(app)
     app.get(MAIN + 'apply/getDesignerInfo/:type', (c) => {
       const type = c.req.param('type') ?? ''
       const template = /^\d+$/.test(type) ? templateOfType(Number(type)) : undefined
@@ -51,11 +60,40 @@ export const approval: Area = {
     })
 
     app.post(MAIN + 'apply', async (c) => {
-      const body = await jsonObject(c)
-      const forms = body?.mvOaApplicationForms
-      if (!body || !Array.isArray(forms) || forms.length === 0 || !forms.every((f) => f && typeof f === 'object')) return fail(c, '表单内容不能为空')
+      const body = await recordBody(c)
+      if (!body) return fail(c, '表单内容不能为空')
       addApproval(body, c.get('user'))
       return ok(c)
+    })
+
+    // An edit of a stored record, or with id "" a copy that becomes a new one.
+    app.put(MAIN + 'mvApplication', async (c) => {
+      const body = await recordBody(c)
+      if (!body) return fail(c, '表单内容不能为空')
+      const id = typeof body.id === 'number' ? String(body.id) : text(body.id)
+      if (id === '') {
+        addApproval(body, c.get('user'))
+        return ok(c)
+      }
+      return /^\d+$/.test(id) && editApproval(Number(id), body, c.get('user')) ? ok(c) : fail(c, '申请记录不存在')
+    })
+
+    app.get(MAIN + 'activiti/process/taskList', async (c) => {
+      const q = await readData(c)
+      // Only the user's own submissions are answered here; the approval list asks for the rest.
+      const rows = text(q.type) === 'apply' ? appliedTasks(c.get('user'), text(q.templateId)) : []
+      return ok(c, paged(rows, q))
+    })
+
+    app.get(MAIN + 'mvOaMeetingRoom/roomTree', (c) => ok(c, { data: seedRooms() }))
+
+    // data true: the room is free over the period (a record's own booking aside).
+    app.get(MAIN + 'mvApplication/boolMeet', async (c) => {
+      const q = await readData(c)
+      const [meetCode, startTime, endTime] = [text(q.meetCode), text(q.startTime), text(q.endTime)]
+      if (!meetCode || !startTime || !endTime) return fail(c, '请选择会议室和时间')
+      const own = /^\d+$/.test(text(q.templateId)) ? Number(text(q.templateId)) : null
+      return ok(c, { data: roomFree(meetCode, startTime, endTime, own) })
     })
 
     app.get(MAIN + 'oaDept/treeselect', (c) => ok(c, { data: seedDeptTree() }))

@@ -53,6 +53,9 @@ describe('a day of records', () => {
     attendanceState.get().punchLog.push({ userId: 101, body: { clockTime: '09:05:00', clockAddress: '深圳市南山区科技园南区换电站', isSpeedPunch: 1 } })
     const day = (await c.postJson(STATS, { clockDate: '2026-07-15' }, { as: 101 })).data
     expect([day.clockDate[0].clockAddress, day.clockDate[0].isSpeedPunch]).toEqual(['深圳市南山区科技园南区换电站', 1])
+    // a punch posted without an address was out of range: a field punch
+    attendanceState.get().punchLog.push({ userId: 101, body: { clockTime: '09:05:00', clockAddress: '', isSpeedPunch: 2 } })
+    expect(rows((await c.postJson(STATS, { clockDate: '2026-07-15' }, { as: 101 })).data)).toEqual([[1, '09:05:00', 2, 5, 2, false]])
     expect((await c.postJson(SUMMARY, { clockDate: '2026-07' }, { as: 101 })).data.monthData[14]).toEqual({ dayStatus: 1, clockStatus: 2 })
   })
 

@@ -89,12 +89,12 @@ describe('the records tab', () => {
     ui.answerSheet(1)
     await w.find('.punch-fix').trigger('click')
     await done()
-    expect(ui.sheets).toEqual([['请假申请', '补卡申请', '加班申请']])
+    expect(ui.sheets).toEqual([['请假申请', '补卡申请', '出差申请', '外出申请', '加班申请']])
     expect(ui.showActionSheet.mock.calls[0][0].title).toBe('请选择你要提交的申请')
     const top = stack.top()!
     expect([top.path, top.ctx.params]).toEqual([
       '/oaPage/application',
-      { type: '3002', title: '补卡申请', menuId: '3020', errTime: '2026-06-05', errWeek: '星期五', errTimeType: '2' },
+      { type: '3074', title: '补卡申请', menuId: '3003', errTime: '2026-06-05', errWeek: '星期五', errTimeType: '2' },
     ])
   })
 
