@@ -66,6 +66,7 @@ export function seedMenu(origin: string): MenuNode[] {
         item(2305, '排班表', '/userPage/scheduling', 'calendar'),
         item(2306, '技能标签', '/userPage/skillTips', 'tag'),
         item(2307, '物品领用记录', '/userPage/receive', 'receipt'),
+        item(2308, '库存管理', '/oaPage/stock', 'stock'),
         item(2303, '敬请期待', '', 'soon'),
       ]),
     ]),
