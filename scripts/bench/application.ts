@@ -2,6 +2,7 @@
 // received) to the rows painted, and from a tap on "提交" to its first toast (all 60
 // items checked, the last one empty).
 import type { Page } from 'playwright-core'
+import { signInWithParseMark } from '../benchPage.ts'
 
 const PAGE = '/oaPage/application'
 const RUNS = 20
@@ -18,17 +19,7 @@ export default {
   name: 'approval form, 60 items',
   async run(page: Page, baseURL: string): Promise<Record<string, string>> {
     const { data: type } = (await (await fetch(baseURL + '/__test__/approvals/large', { method: 'POST' })).json()) as { data: number }
-    const { token } = (await (await fetch(baseURL + '/__test__/session/101', { method: 'POST' })).json()) as { token: string }
-    await page.addInitScript((t) => {
-      window.localStorage.setItem('token', JSON.stringify(t))
-      // Notes when the template reply has been parsed, to split the figure between the request layer and the page.
-      const parse = JSON.parse
-      JSON.parse = function (text: string, reviver?: (this: unknown, key: string, value: unknown) => unknown) {
-        const v = parse.call(JSON, text, reviver)
-        if (typeof text === 'string' && text.includes('"mvOaApplicationFormTemplateList"')) (window as unknown as { __parsed: number }).__parsed = performance.now()
-        return v
-      } as typeof JSON.parse
-    }, token)
+    await signInWithParseMark(page, baseURL, { contains: '"mvOaApplicationFormTemplateList"' })
     await page.goto(baseURL + '/pages/index', { waitUntil: 'networkidle' })
 
     const paint: number[] = []

@@ -3,6 +3,7 @@
 // parsing the body) and the page's; and from the keystroke that empties the field
 // to the list painted.
 import type { Page } from 'playwright-core'
+import { signInWithParseMark } from '../benchPage.ts'
 
 const PAGE = '/userPage/addressBookSearch'
 const RUNS = 15
@@ -25,18 +26,8 @@ export default {
 }
 
 async function measure(page: Page, baseURL: string): Promise<Record<string, string>> {
-  const { token } = (await (await fetch(baseURL + '/__test__/session/101', { method: 'POST' })).json()) as { token: string }
-  await page.addInitScript((t) => {
-    window.localStorage.setItem('token', JSON.stringify(t))
-    // Notes when a large reply has been parsed: only to split the figure, the
-    // headline runs from the reply's last byte whatever the hook says.
-    const parse = JSON.parse
-    JSON.parse = function (text: string, reviver?: (this: unknown, key: string, value: unknown) => unknown) {
-      const v = parse.call(JSON, text, reviver)
-      if (typeof text === 'string' && text.length > 100000) (window as unknown as { __parsed: number }).__parsed = performance.now()
-      return v
-    } as typeof JSON.parse
-  }, token)
+  // the mark only splits the figure; the headline runs from the reply's last byte
+  await signInWithParseMark(page, baseURL, { longerThan: 100000 })
   await page.goto(baseURL + '/pages/index', { waitUntil: 'networkidle' })
   await page.evaluate((p) => (window as unknown as { __kovaStack: { navigateTo(u: string, q: object): boolean } }).__kovaStack.navigateTo(p, { chooseUser: 'true' }), PAGE)
   const list = `.kova-page[data-page="${PAGE}"] .virtual-list`

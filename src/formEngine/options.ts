@@ -8,6 +8,7 @@ import { dataList, type Answer } from './replies'
 import { chooseLeaveType, VACATION_PATH } from './leave'
 import { checkCondition } from './flow'
 import { textOf } from '@/platform/text'
+import { storedUser } from '@/features/user/session'
 
 export { VACATION_PATH }
 export const STAFF_PATH = 'mvOaCheckAttendance/getAttandanceStaffList'
@@ -53,16 +54,7 @@ export function treeOptions(nodes: readonly TreeNode[] | undefined): ChoiceOptio
 
 /** The id of the signed-in user from the stored `myDataUser`, when it parses to a record. */
 export function signedInUserId(storage: EngineStorage): string | null {
-  let v = storage.get('myDataUser')
-  if (typeof v === 'string') {
-    try {
-      v = JSON.parse(v)
-    } catch {
-      return null
-    }
-  }
-  if (typeof v !== 'object' || v === null) return null
-  const id = (v as { userId?: unknown }).userId
+  const id = storedUser(storage)?.userId
   return id === undefined || id === null || id === '' ? null : String(id)
 }
 

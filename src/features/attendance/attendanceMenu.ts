@@ -2,13 +2,11 @@
 // titles a page leaves out, and where each of its items leads. The clock-in records,
 // the statistics page and the exception hub all open their forms through it.
 import type { MenuNode } from '@/types'
-import { childrenOf, findChild, findSection, OFFICE_SECTION } from '@/features/menu/menu'
+import { childrenOf, officeGroups } from '@/features/menu/menu'
 import { menuOfLaunch } from '@/features/menu/routers'
 import { listOf } from '@/utils/request'
 import { showActionSheet } from '@/platform/ui'
 import { navigateTo } from '@/platform/runtime'
-
-const OFFICE_WORKBENCH = 'oaPage/workbench'
 
 /** What the clock-in records and the exception hub leave out. */
 export const RECORDS_EXCLUDED = ['考勤打卡', '换班申请', '培训管理', '招聘申请', '人事资料申请', '出城报备', '居家办公申请', '核酸检测收集'] as const
@@ -34,7 +32,7 @@ const WITH_DAY = new Set(['补卡申请', '出差申请', '外出申请'])
 const LEAVE = '请假申请'
 
 export function buildAttendanceMenu(roots: unknown, excluded: readonly string[]): AttendanceMenu {
-  const group = childrenOf(findChild(findSection(roots, OFFICE_SECTION), OFFICE_WORKBENCH))[0]
+  const group = officeGroups(roots)[0]
   if (!group) return EMPTY_MENU
   const items = childrenOf(group).filter((n) => !excluded.includes(n.meta?.title ?? ''))
   return { menuId: group.menuId, items }

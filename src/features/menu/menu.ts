@@ -11,6 +11,8 @@ export const MY_SECTION = '/pages/my/index'
 export const OFFICE_SECTION = '/oaPage/index'
 export const CRM_SECTION = '/crmPage/index'
 export const SCREEN_SECTION = '/visualizationPage/home'
+/** the office section's workbench tab, whose children are the office item groups */
+export const OFFICE_WORKBENCH = 'oaPage/workbench'
 
 function asList(v: unknown): MenuNode[] {
   return Array.isArray(v) ? v.filter((n): n is MenuNode => !!n && typeof n === 'object') : []
@@ -33,4 +35,9 @@ export function childrenOf(node: MenuNode | undefined): MenuNode[] {
 /** Every top section of the tree. */
 export function sectionsOf(roots: unknown): MenuNode[] {
   return asList(roots).filter((n) => n.type === SECTION)
+}
+
+/** The item groups of the office workbench, in menu order. */
+export function officeGroups(roots: unknown): MenuNode[] {
+  return childrenOf(findChild(findSection(roots, OFFICE_SECTION), OFFICE_WORKBENCH))
 }

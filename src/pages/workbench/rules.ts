@@ -1,9 +1,8 @@
 // Rules of the home workbench: which groups it draws, what a tile opens, the banners
 // and the one-shot page hand-over.
-import { childrenOf, findChild, findSection, HOME_SECTION, OFFICE_SECTION, type MenuNode } from '@/features/menu/menu'
+import { childrenOf, findSection, HOME_SECTION, officeGroups, type MenuNode } from '@/features/menu/menu'
 import type { Storage } from '@/platform/storage'
 
-export const OFFICE_WORKBENCH = 'oaPage/workbench'
 export const SCAN_TITLE = '扫码下单'
 export const SHIFT_TITLE = '换班申请'
 export const FIXED_SHIFT_TEXT = '固定班次无需换班'
@@ -13,7 +12,7 @@ export const WEB_VIEW = '/pages/webView'
 export function workbenchLists(roots: unknown): { menuList: MenuNode[]; oaList: MenuNode[] } {
   return {
     menuList: childrenOf(findSection(roots, HOME_SECTION)),
-    oaList: childrenOf(findChild(findSection(roots, OFFICE_SECTION), OFFICE_WORKBENCH)),
+    oaList: officeGroups(roots),
   }
 }
 
