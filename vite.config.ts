@@ -5,9 +5,10 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { createHash } from 'node:crypto'
-import { readdirSync, readFileSync } from 'node:fs'
-import { basename, join, relative, resolve, sep } from 'node:path'
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { basename, dirname, join, relative, resolve, sep } from 'node:path'
 import { contentPolicy } from './scripts/csp.ts'
+import { replaceIconFace, splitIconFont } from './scripts/iconFont.ts'
 
 const alias: AliasOptions = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 const SW_SOURCE = fileURLToPath(new URL('./src/sw/sw.ts', import.meta.url))
@@ -93,24 +94,28 @@ function serviceWorker(): Plugin {
 }
 
 /**
- * Vant's icon font comes inlined in its style as a data: address, about 26 KB of the
- * render-blocking entry style: it goes to a file of its own, drawn with font-display swap.
+ * Vant's icon font out of the render-blocking style, as two faces (scripts/iconFont.ts).
+ * Done on the kit's own style, before bundling: the fonts are then ordinary assets and
+ * the style's hashed name follows its content.
  */
 function iconFontFile(): Plugin {
+  const outDir = fileURLToPath(new URL('./node_modules/.cache/kova-icon-font/', import.meta.url))
   return {
     name: 'kova-icon-font-file',
     apply: 'build',
-    generateBundle(_opts, bundle) {
-      let file: string | undefined
-      for (const f of Object.values(bundle)) {
-        if (f.type !== 'asset' || !f.fileName.endsWith('.css') || typeof f.source !== 'string') continue
-        f.source = f.source.replace(/@font-face\s*\{[^}]*font-family:\s*["']?vant-icon["']?[^}]*\}/g, (rule) => {
-          const data = /url\(\s*["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\s*\)/.exec(rule)
-          if (!data) return rule
-          file ??= this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(data[1], 'base64') }))
-          return `@font-face{font-family:vant-icon;font-weight:400;font-style:normal;font-display:swap;src:url(${basename(file)}) format("woff2")}`
-        })
+    // ahead of the style plugin, which resolves the url()s
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return null
+      const faces = await splitIconFont(code)
+      if (!faces) return null
+      mkdirSync(outDir, { recursive: true })
+      const file = (name: string, font: Buffer) => {
+        const path = join(outDir, name)
+        writeFileSync(path, font)
+        return relative(dirname(id), path).split(sep).join('/')
       }
+      return { code: replaceIconFace(code, faces.rules(file('vant-icon-first.woff2', faces.first), file('vant-icon.woff2', faces.rest))), map: null }
     },
   }
 }

@@ -66,10 +66,15 @@ export function pickEncoding(header: string | undefined): Encoding | undefined {
 const brotli = promisify(brotliCompress)
 const gzipped = promisify(gzip)
 
-function encode(raw: Buffer, encoding: Encoding): Promise<Buffer> {
-  if (encoding === 'gzip') return gzipped(raw, { level: 6 })
-  // Quality 11 takes seconds on the scanner's wasm; 5 is about gzip's time at a better size.
-  return brotli(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+// Quality 11 takes seconds on the scanner's wasm; 5 is about gzip's time at a better size.
+// A hashed asset is encoded once, so up to this size it gets the best (the entry script:
+// about 0.4 s once, a tenth smaller on every cold start).
+const BEST_UP_TO = 256 * 1024
+
+function encode(raw: Buffer, encoding: Encoding, once: boolean): Promise<Buffer> {
+  if (encoding === 'gzip') return gzipped(raw, { level: once ? 9 : 6 })
+  const quality = once && raw.length <= BEST_UP_TO ? 11 : 5
+  return brotli(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
 }
 
 function isApi(path: string): boolean {
@@ -98,7 +103,7 @@ async function encodedBody(c: Context, res: Response, headers: Headers, encoded:
   else {
     const raw = Buffer.from(await res.arrayBuffer())
     if (raw.length < THRESHOLD) return new Uint8Array(raw)
-    out = await encode(raw, encoding)
+    out = await encode(raw, encoding, key !== '')
     if (key) encoded.set(key, out)
   }
   headers.set('content-encoding', encoding)
