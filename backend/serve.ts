@@ -11,6 +11,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib'
 import { createApp } from './app.ts'
 import { AUTH, MAIN } from './lib/index.ts'
 import { stockPicture } from './lib/pictures.ts'
+import { toneWav } from './lib/tones.ts'
 
 export interface ServerOptions {
   /** the built app */
@@ -154,6 +155,8 @@ export function createServer(opts: ServerOptions) {
       if (/\.(png|jpe?g|gif|webp)$/i.test(c.req.path)) {
         return c.body(new Uint8Array(stockPicture(c.req.path)), 200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' })
       }
+      const tone = /^\/oss\/operations\/sing\/(\d{1,2})\.wav$/.exec(c.req.path)
+      if (tone) return c.body(new Uint8Array(toneWav(Number(tone[1]))), 200, { 'content-type': 'audio/wav', 'cache-control': 'max-age=3600' })
       return c.text('Not Found', 404)
     })
   }

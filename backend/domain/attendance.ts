@@ -3,7 +3,7 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import { defineState } from '../store.ts'
 import { now } from '../lib/clock.ts'
-import { seedAttendance, seedRingtones, type AttendanceGroup, type GroupAddress, type PunchRecord, type ShiftPeriod, type StaffRingtone } from '../seed/attendance.ts'
+import { seedAttendance, seedRingtoneCatalogue, seedRingtones, type AttendanceGroup, type GroupAddress, type PunchRecord, type ShiftPeriod, type StaffRingtone } from '../seed/attendance.ts'
 import type { SeedUser } from './users.ts'
 
 /** What a test may set for one user; each field replaces the seed's. */
@@ -38,6 +38,7 @@ export const attendanceState = defineState(() => ({
   /** every punch body posted, in order */
   punchLog: [] as LoggedPunch[],
   ringtones: seedRingtones(),
+  catalogue: seedRingtoneCatalogue(),
   overrides: new Map<number, Override>(),
 }))
 
@@ -144,4 +145,30 @@ export function addPunch(user: SeedUser, body: Record<string, unknown>): PunchRe
 /** The user's clock-in (type 1) and clock-out (type 2) ringtones. */
 export function ringtonesOf(userId: number): StaffRingtone[] {
   return (attendanceState.get().ringtones.get(userId) ?? []).map((r) => ({ ...r }))
+}
+
+/** The catalogue rows not deleted, as the ringtone list pages them. */
+export function ringtoneCatalogue(): { id: number; singName: string; singUrl: string }[] {
+  return attendanceState
+    .get()
+    .catalogue.filter((r) => r.isDel === 2)
+    .map(({ id, singName, singUrl }) => ({ id, singName, singUrl }))
+}
+
+/** Sets the user's ringtone of a type; false for an unknown tone or type. */
+export function chooseRingtone(userId: number, singId: unknown, type: unknown): boolean {
+  const s = attendanceState.get()
+  const tone = s.catalogue.find((r) => String(r.id) === String(singId) && r.isDel === 2)
+  const t = Number(type)
+  if (!tone || (t !== 1 && t !== 2)) return false
+  const mine = (s.ringtones.get(userId) ?? []).filter((r) => r.type !== t)
+  mine.push({ type: t, singId: tone.id, singName: tone.singName, singUrl: tone.singUrl })
+  s.ringtones.set(userId, mine)
+  return true
+}
+
+/** A user's staff id and group name, when the user is in an attendance group. */
+export function attendanceMember(userId: number): { staffId: number; attendanceName: string } | undefined {
+  const e = attendanceState.get().staff.find((s) => s.userId === userId)
+  return e && { staffId: e.staffId, attendanceName: e.group.attendanceName }
 }

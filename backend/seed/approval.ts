@@ -59,6 +59,7 @@ export const seedLeaveTypes = (): LeaveType[] => [
   { id: 3, vacationName: '病假', minUnit: 1, accountingUnit: 1, isStaffVacationQuota: 2, quotaYuNum: 0, quotaType: 3, quotaNum: null },
   { id: 4, vacationName: '调休', minUnit: 3, accountingUnit: 2, isStaffVacationQuota: 1, quotaYuNum: 6.5, quotaType: 4, quotaNum: null },
   { id: 5, vacationName: '婚假', minUnit: 1, accountingUnit: 1, isStaffVacationQuota: 1, quotaYuNum: 10, quotaType: 3, quotaNum: 10 },
+  { id: 6, vacationName: '育儿假', minUnit: 1, accountingUnit: 1, isStaffVacationQuota: 1, quotaYuNum: 2.5, quotaType: 1, quotaNum: 5 },
 ]
 
 /** The meeting rooms a form books, under one root as the tree source answers. */

@@ -7,6 +7,29 @@ export interface AttendanceGroup {
   attendanceType?: number
   isAllowFieldClock?: number
   mvOaAttendanceGroupAddressList?: GroupAddress[]
+  mvOaAttendanceGroupWorkDayList?: WorkDay[]
+  mvOaAttendanceGroupShiftList?: GroupShift[]
+  mvOaAttendanceCardReplacementRule?: CardReplacementRule
+}
+
+/** a working day of the group; no period list on a rest day */
+export interface WorkDay {
+  workDay?: string
+  mvOaShiftPeriodList?: ShiftPeriod[] | null
+}
+
+export interface GroupShift {
+  mvOaShift?: { shiftName?: string; mvOaShiftPeriodList?: ShiftPeriod[] }
+}
+
+/** when and how often a missing punch may be made up */
+export interface CardReplacementRule {
+  cardReplacementNum?: number
+  /** 1 working days, 2 calendar days */
+  cardReplacementOverUnit?: number
+  cardReplacementOverTime?: number
+  /** punch kinds 1 to 4, as a list or a text */
+  cardReplacementType?: unknown
 }
 
 /** one place of the group where punches count */
@@ -24,6 +47,8 @@ export interface ShiftPeriod {
   clockStartTime?: string
   clockEndTime?: string
   clockTime?: string
+  /** 1 clock-in, 2 clock-out */
+  clockType?: number
   /** on the clock-out period: 1 the clock-out lies on the next day, 2 the same day */
   isCrossSky?: number
 }
@@ -67,4 +92,50 @@ export interface AttendanceQuery {
   lat?: number
   /** "YYYY-MM-DD"; today when absent */
   searchDate?: string
+}
+
+/** a ringtone of the catalogue */
+export interface Ringtone {
+  id: number | string
+  singName?: string
+  singUrl?: string
+}
+
+/** an attendance exception waiting to be answered */
+export interface AttendanceException {
+  clockDate?: string
+  clockWeek?: string
+  clockTime?: string
+  clockType?: number
+}
+
+/** a dated entry under a statistics category; which fields it has depends on the category */
+export interface StatEntry {
+  /** 1 clock-in, 2 clock-out */
+  type?: number
+  clockDate?: string
+  weekDay?: string
+  clockTime?: string
+  clockStatus?: number
+  workHours?: number | string
+  startTime?: string
+  endTime?: string
+  date?: string
+  week?: string
+  shiftName?: string
+}
+
+export interface StatCategory {
+  label?: string
+  value?: number | string
+  unit?: string
+  list?: StatEntry[]
+}
+
+/** one user's row of the summary statistics */
+export interface StatisticsRow {
+  staffName?: string
+  attendanceName?: string
+  headPortrait?: string
+  statisticsData?: StatCategory[]
 }

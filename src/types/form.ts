@@ -127,6 +127,9 @@ export interface VacationType {
   accountingUnit?: number | string
   isStaffVacationQuota?: number | string
   quotaYuNum?: number | string
+  /** 1 monthly, 2 yearly, 3 by hand, 4 from overtime */
+  quotaType?: number | string
+  quotaNum?: number | string | null
   [field: string]: unknown
 }
 

@@ -11,7 +11,7 @@ import {
   type UploadCallback,
   type PictureSource,
 } from './request'
-import type { StaffRingtone, User } from '@/types'
+import type { Ringtone, StaffRingtone, User } from '@/types'
 import type {
   AliasBinding,
   AppVersion,
@@ -134,7 +134,7 @@ export const api = {
   getMvOaProcessExporePdf: (data?: RequestData): ReplyP => globalRequest('activiti/process/exporePdf', 'POST', data ?? {}),
   postAuth: (data: DeviceSignIn): ReplyP<never> => globalRequest('postAuth', 'POST', data ?? {}, 'UTF-8'),
   queryMvOaAttendanceStaffSingByUserId: (data?: RequestData): ReplyP<StaffRingtone[]> => globalRequest('mvOaAttendanceStaffSing/queryMvOaAttendanceStaffSingByUserId', 'GET', data ?? {}),
-  getMvOaAttendanceSingPage: (data?: RequestData): ReplyP => globalRequest('mvOaAttendanceSing/getMvOaAttendanceSingPage', 'GET', data ?? {}),
+  getMvOaAttendanceSingPage: (data?: RequestData): ReplyP<Ringtone> => globalRequest('mvOaAttendanceSing/getMvOaAttendanceSingPage', 'GET', data ?? {}),
   insertMvOaAttendanceStaffSing: (data?: RequestData): ReplyP => globalRequest('mvOaAttendanceStaffSing/insertMvOaAttendanceStaffSing', 'POST', data ?? {}, 'UTF-8'),
   MvOaDailyTemplatePageByMvOaDailyTemplate: (data?: RequestData): ReplyP => globalRequest('mvOaDailyTemplate/pageByMvOaDailyTemplate', 'GET', data ?? {}),
   MvOaDailyTemplateDetails: (id: PathArg): ReplyP => globalRequest('mvOaDailyTemplate/' + pathValue(id), 'GET', {}),

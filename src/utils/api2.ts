@@ -1,6 +1,6 @@
 // Endpoint table `api2`, beside `api`; same request layer, same argument forms.
 import { globalRequest, pathValue, type RequestData, type ReplyP, type PathArg } from './request'
-import type { AttendanceDay, AttendanceQuery, FormPictures, PerformanceStat, PeriodQuery, Points, Registration, VacationRemark } from '@/types'
+import type { AttendanceDay, AttendanceException, AttendanceQuery, FormPictures, PerformanceStat, PeriodQuery, Points, Registration, StatisticsRow, VacationRemark, VacationType } from '@/types'
 import type { ClockDateQuery, DayRecords, MonthSummary } from '@/types/attendanceRecords'
 
 export const api2 = {
@@ -25,12 +25,12 @@ export const api2 = {
   getMvOaStatistics: (data: ClockDateQuery): ReplyP<DayRecords> => globalRequest('mvOaCheckAttendance/getMvOaCheckAttendanceRecordStatistics', 'POST', data ?? {}, 'UTF-8'),
   getMvOaSummary: (data: ClockDateQuery): ReplyP<MonthSummary> => globalRequest('mvOaCheckAttendance/getMvOaCheckAttendanceRecordSummary', 'POST', data ?? {}, 'UTF-8'),
   addMvOaCheckAttendanceRecord: (data?: RequestData): ReplyP => globalRequest('mvOaCheckAttendance/addMvOaCheckAttendanceRecord', 'POST', data ?? {}, 'UTF-8'),
-  getMvOaCheckAttendanceRecordSummaryStatistics: (data?: RequestData): ReplyP => globalRequest('mvOaCheckAttendance/getMvOaCheckAttendanceRecordSummaryStatistics', 'POST', data ?? {}, 'UTF-8'),
+  getMvOaCheckAttendanceRecordSummaryStatistics: (data?: RequestData): ReplyP<StatisticsRow> => globalRequest('mvOaCheckAttendance/getMvOaCheckAttendanceRecordSummaryStatistics', 'POST', data ?? {}, 'UTF-8'),
   getAppAchievementsStaStatistics: (data: PeriodQuery): ReplyP<PerformanceStat> => globalRequest('achievements/getAppAchievementsStaStatistics', 'GET', data ?? {}, 'UTF-8'),
-  getMvOaStaffVacationForApp: (data?: RequestData): ReplyP => globalRequest('mvOaVacationRule/getMvOaStaffVacationForApp', 'GET', data ?? {}),
+  getMvOaStaffVacationForApp: (data?: RequestData): ReplyP<VacationType[]> => globalRequest('mvOaVacationRule/getMvOaStaffVacationForApp', 'GET', data ?? {}),
   addRegister: (data: Registration): ReplyP<never> => globalRequest('staff/register', 'POST', data ?? {}, 'UTF-8'),
   getMvOaOneDayCanWork: (data?: RequestData): ReplyP => globalRequest('mvOaCheckAttendance/boolOneDayCanWork', 'GET', data ?? {}),
-  getAttandanceAbnormalList: (data?: RequestData): ReplyP => globalRequest('mvOaCheckAttendance/getAttandanceAbnormalList', 'GET', data ?? {}),
+  getAttandanceAbnormalList: (data?: RequestData): ReplyP<AttendanceException[]> => globalRequest('mvOaCheckAttendance/getAttandanceAbnormalList', 'GET', data ?? {}),
   getMvOaHeadlinesSharePage: (data?: RequestData): ReplyP => globalRequest('mvOaHeadlinesShare/getMvOaHeadlinesSharePage', 'GET', data ?? {}),
   getMvOaHeadlinesShare: (data?: RequestData): ReplyP => globalRequest('mvOaHeadlinesShare', 'GET', data ?? {}),
   getMvOaLoveWordPage: (data?: RequestData): ReplyP => globalRequest('mvOaLoveWord/getAppMvOaLoveWordPage', 'GET', data ?? {}),

@@ -54,3 +54,7 @@ const soundList = (value: string | undefined, file: string) =>
   value && value.trim() ? value.split(',').map((s) => s.trim()).filter(Boolean) : [imgUrl2 + 'operations/oa/' + file]
 export const clockInSounds: string[] = soundList(env.VITE_CLOCK_IN_SOUND, 'goWork.mp3')
 export const clockOutSounds: string[] = soundList(env.VITE_CLOCK_OUT_SOUND, 'afterWork.mp3')
+
+/** the rule page's reference point, GCJ-02 degrees: sent in place of the phone's position */
+const degrees = (value: string | undefined, fallback: number) => (value && value.trim() && Number.isFinite(Number(value)) ? Number(value) : fallback)
+export const ruleReferencePoint = { lng: degrees(import.meta.env.VITE_RULE_REFERENCE_LNG, 113.93687), lat: degrees(import.meta.env.VITE_RULE_REFERENCE_LAT, 22.51746) }

@@ -3,6 +3,7 @@ import type { Area } from '../../lib/index.ts'
 import { attendanceState, setAttendance, type AttendanceSetting } from '../../domain/attendance.ts'
 import { punchRoutes } from './punch.ts'
 import { recordRoutes } from './records.ts'
+import { statisticsRoutes } from './statistics.ts'
 
 export const attendance: Area = {
   name: 'attendance',
@@ -25,5 +26,6 @@ export const attendance: Area = {
   routes(app) {
     punchRoutes(app)
     recordRoutes(app)
+    statisticsRoutes(app)
   },
 }

@@ -24,6 +24,8 @@ export interface MissingPunch {
   /** YYYY-MM-DD */
   errTime: string
   errTimeType: number
+  /** the weekday as the server wrote it; else made from `errTime` */
+  errWeek?: string
 }
 
 export const EMPTY_MENU: AttendanceMenu = { menuId: undefined, items: [] }
@@ -49,7 +51,7 @@ export function applicationTarget(item: MenuNode, menuId: MenuNode['menuId'], mi
   const type = item.menuId
   if (title === LEAVE) return { url: '/oaPage/attendance/askLeave', params: { type, title } }
   const params: Record<string, unknown> = { type, title, menuId }
-  if (missing && WITH_DAY.has(title)) Object.assign(params, { errTime: missing.errTime, errWeek: weekText(missing.errTime), errTimeType: missing.errTimeType })
+  if (missing && WITH_DAY.has(title)) Object.assign(params, { errTime: missing.errTime, errWeek: missing.errWeek ?? weekText(missing.errTime), errTimeType: missing.errTimeType })
   return { url: '/oaPage/application', params }
 }
 
@@ -62,6 +64,11 @@ export async function loadAttendanceMenu(excluded: readonly string[]): Promise<A
 export function openApplication(menu: AttendanceMenu, item: MenuNode, missing?: MissingPunch): void {
   const { url, params } = applicationTarget(item, menu.menuId, missing)
   navigateTo(url, params)
+}
+
+/** Opens an item by its own path, as a grid of the menu does: no leave chooser, no exception. */
+export function openMenuItem(menu: AttendanceMenu, item: MenuNode): void {
+  navigateTo(item.path ?? '', { type: item.menuId, title: item.meta?.title ?? '', menuId: menu.menuId })
 }
 
 /** The sheet of the menu's titles; the chosen one opens its form. */

@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { formatDate, now, setNow } from '@/utils/dates'
-import { weekList, weekIndexOf, weekLabel, stepLater, stepEarlier, periodRange } from './statistics'
+import { weekList, weekIndexOf, weekLabel, stepLater, stepEarlier, periodRange } from './periods'
 
 describe('week list', () => {
   const weeks = weekList(2024)

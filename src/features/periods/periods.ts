@@ -1,4 +1,4 @@
-// Periods of the performance statistics page: months as "YYYY-MM", weeks as date texts.
+// Periods of the statistics pages (performance, attendance): months as "YYYY-MM", weeks as date texts.
 import { createWeeks } from '@/utils/tool'
 import { formatDate, monthRange, shiftMonth } from '@/utils/dates'
 

@@ -1,0 +1,67 @@
+import { test, expect, startSignedIn, resetBackend } from './helpers.ts'
+
+test('张伟 answers a missing punch from the hub with a make-up form, then picks a leave type', async ({ page }) => {
+  await resetBackend(page)
+  await startSignedIn(page, 101)
+  await page.goto('/oaPage/attendance/clockIn')
+  const clockIn = page.locator('.kova-page:visible')
+  await clockIn.locator('.apply').click()
+  await expect(page).toHaveURL(/\/oaPage\/attendance\/apply$/)
+  const hub = page.locator('.kova-page:visible')
+  await expect(hub.locator('.count')).toHaveText('3个')
+  const last = (await hub.locator('.last-text').innerText()).replace('缺卡：', '')
+  const [date, week] = last.split(' ')
+
+  await hub.getByRole('button', { name: '去处理' }).click()
+  await page.locator('.van-action-sheet').getByText('补卡申请').click()
+  await expect(page).toHaveURL(/\/oaPage\/application$/)
+  const form = page.locator('.kova-page:visible')
+  await expect(form.getByText('缺卡日期：')).toBeVisible()
+  await expect(form.locator('.make-up-date')).toHaveText(`${date} ${week}`)
+
+  await page.goBack()
+  await expect(page).toHaveURL(/\/oaPage\/attendance\/apply$/)
+  await hub.getByRole('button', { name: '去处理' }).click()
+  await page.locator('.van-action-sheet').getByText('请假申请').click()
+  await expect(page).toHaveURL(/\/oaPage\/attendance\/askLeave$/)
+  const chooser = page.locator('.kova-page:visible')
+  await expect(chooser.getByText('请选择请假类型')).toBeVisible()
+  await expect(chooser.locator('.row', { hasText: '育儿假' })).toContainText('剩余2.5天')
+  await chooser.locator('.row', { hasText: '育儿假' }).click()
+  await expect(page).toHaveURL(/\/oaPage\/application$/)
+  await expect(page.locator('.kova-page:visible')).toContainText('育儿假')
+})
+
+test.describe('with the position known', () => {
+  // the clock-in page loads the day, and with it the staff id, once it has a position
+  test.use({ geolocation: { latitude: 22.5361, longitude: 113.9253 }, permissions: ['geolocation'] })
+
+  test('the rule, statistics and ringtone pages open from the clock-in page', async ({ page }) => {
+    await resetBackend(page)
+    await startSignedIn(page, 101)
+    await page.goto('/oaPage/attendance/clockIn')
+    await page.locator('.kova-page:visible').getByText('(查看规则)').click()
+    const rule = page.locator('.kova-page:visible')
+    await expect(rule.locator('.group-name')).toHaveText('考勤组：换电站固定班')
+    await rule.getByText('补卡规则').click()
+    await expect(rule.getByText('补卡时间：可申请最近3个工作日内的补卡')).toBeVisible()
+    await page.goBack()
+
+    await page.locator('.kova-page:visible .bar-item', { hasText: '设置' }).click()
+    await page.locator('.kova-page:visible .ring-out').click()
+    await expect(page).toHaveURL(/\/oaPage\/attendance\/singList$/)
+    const list = page.locator('.kova-page:visible')
+    await list.locator('.row', { hasText: '远山' }).getByRole('button', { name: '设置' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(page).toHaveURL(/\/oaPage\/attendance\/clockIn$/)
+    await expect(page.locator('.kova-page:visible .ring-out')).toContainText('远山')
+
+    await page.locator('.kova-page:visible .bar-item', { hasText: '统计' }).click()
+    await page.locator('.kova-page:visible .summary-head').click()
+    await expect(page).toHaveURL(/\/oaPage\/attendance\/statistics$/)
+    const stats = page.locator('.kova-page:visible')
+    await expect(stats.locator('[data-label="出勤天数"]')).toBeVisible()
+    await stats.locator('.later').click()
+    await expect(page.getByText('不能选择未来的日子')).toBeVisible()
+  })
+})
