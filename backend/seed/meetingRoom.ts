@@ -54,7 +54,7 @@ export function seedMeetingBookings(today: dayjs.Dayjs): Booking[] {
     add({ roomId: (i % 3) + 1, userId: 101, meetingName: `周例会第${43 - i}期`, meetingDate: day(-43 + i), startTime: '10:00', endTime: '11:00', people: [5102] })
   }
   add({ roomId: 1, userId: 101, meetingName: '项目评审会', meetingDate: day(0), startTime: '14:00', endTime: '15:00', remindTime: '30', people: [5102, 5103, 5104] })
-  add({ roomId: 2, userId: 101, meetingName: '客户沟通会', meetingDate: day(1), startTime: '9:30', endTime: '10:30', people: [5103, 5105], legacyPeople: true })
+  add({ roomId: 2, userId: 101, meetingName: '客户沟通会', meetingDate: day(1), startTime: '9:30', endTime: '10:30', people: [5103, 5202], legacyPeople: true })
   add({ roomId: 1, userId: 102, meetingName: '行政例会', meetingDate: day(0), startTime: '10:00', endTime: '11:00', people: [5101] })
   add({ roomId: 2, userId: 0, meetingName: '外部来访', meetingDate: day(0), startTime: '15:00', endTime: '16:00', people: [] })
   const busy = busyDay(today)
