@@ -5,6 +5,7 @@
 import type { Area } from '../lib/index.ts'
 import { approval } from './approval/approval.ts'
 import { attendance } from './attendance/index.ts'
+import { meetingRoom } from './oa/meetingRoom.ts'
 import { addressBook } from './shell/addressBook.ts'
 import { auth } from './shell/auth.ts'
 import { core } from './shell/core.ts'
@@ -17,4 +18,4 @@ import { swapOrder } from './station/swapOrder.ts'
 /** The shell: sign-in, the user, the menu, uploads and the pages every role opens. */
 const shell: Area[] = [addressBook, auth, core, menu, my, schedule, study]
 
-export const areas: Area[] = [...shell, approval, attendance, swapOrder]
+export const areas: Area[] = [...shell, approval, attendance, swapOrder, meetingRoom]

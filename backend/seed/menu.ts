@@ -105,6 +105,11 @@ export function seedMenu(origin: string): MenuNode[] {
           item(3103, '综合事务申请', '/oaPage/application', 'order'),
           item(3104, '费用报销', '/oaPage/application', 'receipt'),
         ]),
+        group(3050, '会议', [
+          item(3051, '我的预约', '/oaPage/myReservation', 'calendar'),
+          item(3052, '我的会议', '/oaPage/myMeeting', 'calendar'),
+          item(3053, '会议室预约', '/oaPage/reserving', 'calendar'),
+        ]),
       ]),
       tab(3012, '文化', 'oaPage/culture', 'fire-o,fire'),
       tab(3013, '通讯录', 'oaPage/address', 'friends-o,friends'),

@@ -4,6 +4,7 @@
 //   'oaPage/workbench': { component: ..., keep: true, props: withPageIndex },
 import type { Component } from 'vue'
 import home from '@/components/home.vue'
+import { defineAsyncComponent } from 'vue'
 
 export interface LoveWord {
   id?: string | number
@@ -36,6 +37,7 @@ export const cultureProps = (s: OaTabState) => ({ pageIndex: s.pageIndex, tabInd
 
 export const oaTabs: Record<string, OaTab> = {
   'oaPage/home': { component: home },
+  'oaPage/meetingRoom': { component: defineAsyncComponent(() => import('./meetingRoom.vue')) },
 }
 
 export const OA_FIRST_TAB = 'oaPage/workbench'

@@ -2,6 +2,7 @@
 import { globalRequest, pathValue, type RequestData, type ReplyP, type PathArg } from './request'
 import type { AttendanceDay, AttendanceException, AttendanceQuery, FormPictures, PerformanceStat, PeriodQuery, Points, Registration, StatisticsRow, VacationRemark, VacationType } from '@/types'
 import type { ClockDateQuery, DayRecords, MonthSummary } from '@/types/attendanceRecords'
+import type { MeetingBooking, MeetingRoom, MyMeeting } from '@/types/meeting'
 
 export const api2 = {
   getCityTree: (data?: RequestData): ReplyP => globalRequest('area/getCityTree', 'GET', data ?? {}),
@@ -36,12 +37,12 @@ export const api2 = {
   getMvOaLoveWordPage: (data?: RequestData): ReplyP => globalRequest('mvOaLoveWord/getAppMvOaLoveWordPage', 'GET', data ?? {}),
   getAppMvOaLoveWordById: (data?: RequestData): ReplyP => globalRequest('mvOaLoveWord/getAppMvOaLoveWordById', 'GET', data ?? {}),
   insertMvOaLoveWordPraise: (data?: RequestData): ReplyP => globalRequest('mvOaLoveWord/insertMvOaLoveWordPraise', 'POST', data ?? {}, 'UTF-8'),
-  getMvOaMeetingRoomList: (data?: RequestData): ReplyP => globalRequest('mvOaMeetingRoom/selectRoomAndMeeting', 'GET', data ?? {}),
+  getMvOaMeetingRoomList: (data?: RequestData): ReplyP<MeetingRoom[]> => globalRequest('mvOaMeetingRoom/selectRoomAndMeeting', 'GET', data ?? {}),
   addMvOaMeetingOrder: (data?: RequestData): ReplyP => globalRequest('mvOaMeetingOrder/add', 'POST', data ?? {}, 'UTF-8'),
-  getMvOaMeetingOrderDetal: (data?: RequestData): ReplyP => globalRequest('mvOaMeetingOrder/selectOne', 'GET', data ?? {}),
-  getMvOaMyMeetingOrder: (data?: RequestData): ReplyP => globalRequest('mvOaMeetingOrder/selectMyOrderList', 'GET', data ?? {}),
+  getMvOaMeetingOrderDetal: (data?: RequestData): ReplyP<MeetingBooking> => globalRequest('mvOaMeetingOrder/selectOne', 'GET', data ?? {}),
+  getMvOaMyMeetingOrder: (data?: RequestData): ReplyP<MyMeeting> => globalRequest('mvOaMeetingOrder/selectMyOrderList', 'GET', data ?? {}),
   editMvOaMeetingOrder: (data?: RequestData): ReplyP => globalRequest('mvOaMeetingOrder/edit', 'POST', data ?? {}, 'UTF-8'),
-  getMvOaMeetingOrderList: (data?: RequestData): ReplyP => globalRequest('mvOaMeetingOrder/selectList', 'GET', data ?? {}),
+  getMvOaMeetingOrderList: (data?: RequestData): ReplyP<MeetingBooking> => globalRequest('mvOaMeetingOrder/selectList', 'GET', data ?? {}),
   getSysCustomerComplainList: (data?: RequestData): ReplyP => globalRequest('sysCustomerComplain/selectList', 'GET', data ?? {}),
   getMvOaVacationRemark: (data?: RequestData): ReplyP<VacationRemark> => globalRequest('mvOaVacationRule/getMvOaVacationRemark', 'GET', data ?? {}),
   addSysWorkOrder: (data?: RequestData): ReplyP => globalRequest('sysWorkOrder/add', 'POST', data ?? {}, 'UTF-8'),
