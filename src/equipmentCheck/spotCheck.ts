@@ -1,32 +1,11 @@
 // The rules of the spot-check list and details: who may examine, where a card leads,
 // how a record's items are shown. Pages only carry them out.
 import type { FormItem } from '@/types/form'
+import type { SpotCheckRecord, SpotCheckTemplate } from '@/types/spotCheck'
 import { isFlag, isRange, picturesOf, splitRange } from '@/formEngine'
 import { textOf } from '@/platform/text'
 
-/** One spot check as the record list and the record reply give it. */
-export interface SpotCheckRecord {
-  id?: number | string
-  spotCheckName?: string
-  spotCheckTemplateName?: string
-  spotCheckTemplateType?: number | string | null
-  spotCheckTemplateCode?: string
-  spotCheckCode?: string
-  spotCheckDate?: string
-  ename?: string
-  status?: number | string
-  createBy?: number | string
-  examUserId?: number | string
-  mvOaSpotCheckFormList?: FormItem[]
-  [field: string]: unknown
-}
-
-/** One template row of the list. */
-export interface SpotCheckTemplateRow {
-  id?: number | string
-  spotCheckTemplateName?: string
-  [field: string]: unknown
-}
+export type { SpotCheckRecord, SpotCheckTemplate as SpotCheckTemplateRow }
 
 export const FORM_PAGE = '/equipmentCheck/addEquipmentCheck'
 export const RESUBMIT_PAGE = '/equipmentCheck/editEquipmentCheck'
