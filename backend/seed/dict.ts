@@ -91,6 +91,20 @@ const types: Record<string, Options> = {
     ['休息日加班', '2'],
     ['节假日加班', '3'],
   ],
+  TianQi_list: [
+    ['晴', '1'],
+    ['阴', '2'],
+    ['雨', '3'],
+  ],
+  SheBeiZhuangTai_list: [
+    ['正常', '1'],
+    ['异常', '2'],
+  ],
+  JianChaXiangMu_list: [
+    ['外观', '1'],
+    ['电气', '2'],
+    ['机械', '3'],
+  ],
 }
 
 /** The options of one dictionary type; an unknown type has none. */

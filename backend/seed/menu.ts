@@ -46,6 +46,7 @@ export function seedMenu(origin: string): MenuNode[] {
         item(2103, '交接班', '/handoverPage/handoverList', 'handover'),
         item(2104, '车辆检测', '/vehiclePage/detectionList', 'detection'),
         item(2105, '告警列表', '/pages/alarm/alarmList', 'alarm'),
+        item(2120, '点检设备', '/equipmentCheck/equipmentcheckList', 'detection'),
       ]),
       // The home's attendance group: its leave and shift requests carry the attendance extras.
       group(3143, '办公审批', [

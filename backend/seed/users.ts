@@ -99,4 +99,27 @@ export const seedUsers = (password: string): SeedUser[] => [
     roles: [{ roleId: 2, roleName: '站务员', roleKey: 'attendant' }],
     carAccess: false,
   }),
+  // the maintenance engineer who fills spot checks, and the examiner who decides on them
+  user(password, {
+    userId: 121,
+    createTime: '2024-06-03 09:00:00',
+    userName: '13800000121',
+    nickName: '赵磊',
+    phonenumber: '13800000121',
+    sex: '0',
+    deptId: 151,
+    deptName: '运维部',
+    roles: [{ roleId: 21, roleName: '运维工程师', roleKey: 'engineer' }],
+  }),
+  user(password, {
+    userId: 122,
+    createTime: '2023-09-11 09:00:00',
+    userName: '13800000122',
+    nickName: '孙倩',
+    phonenumber: '13800000122',
+    sex: '1',
+    deptId: 151,
+    deptName: '运维部',
+    roles: [{ roleId: 22, roleName: '运维主管', roleKey: 'examiner' }],
+  }),
 ]

@@ -12,6 +12,8 @@
 //   watch(() => state.list, () => listChanged(state, profile, deps), { deep: true })
 //   const answer = useAnswer('trainList', (t) => getTrainList(state, t), { onShow: true, bus: deps.events })
 //   const guard = useSubmit({ reopenOnShow: true })
+// The spot-check pages take `spotCheckProfile` (new, from a template) and
+// `spotCheckResubmitProfile` (a stored record) with deps that add their endpoints.
 // A choice row: `const o = await toDepartment(state, item, profile, deps)`, then the page
 // carries out `o`: 'single' shows `o.options` (confirm: departmentConfirm), 'multi' the
 // columns (confirm: selectListConfirm), 'tree' the department tree over `state.deptList`
@@ -129,6 +131,8 @@ export {
   uploadImg,
   openFile,
   YES_NO,
+  COPY_ADD_ICON,
+  COPY_DELETE_ICON,
   PLACEHOLDER_FALLBACK,
   STEPPER_MAX,
   WEB_VIEW_PAGE,
@@ -150,3 +154,11 @@ export {
 } from './flow'
 export { eachItem, emptyIds, buildRecord, send, isConfirm, uModalconfirm } from './record'
 export { applicationProfile, SUCCESS_TEXT, REASON_NAME } from './profiles/application'
+export {
+  type SpotCheckDeps,
+  spotCheckProfile,
+  spotCheckResubmitProfile,
+  spotCheckTitle,
+  TEMPLATE_LIST_KEY,
+  RECORD_LIST_KEY,
+} from './profiles/spotCheck'

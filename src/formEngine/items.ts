@@ -15,7 +15,9 @@ export const YES_NO: DictItem[] = [
   { dictLabel: '是', dictValue: '1' },
   { dictLabel: '否', dictValue: '2' },
 ]
-
+/** The icons of a copy header (model A), under the static web root. */
+export const COPY_ADD_ICON = 'operations/icon/dailyAdd.png'
+export const COPY_DELETE_ICON = 'operations/icon/dailyDelete.png'
 
 /** The first item whose name contains `part`. */
 export const findItem = (list: readonly FormItem[], part: string): FormItem | undefined => list.find((i) => textOf(i.formName).includes(part))

@@ -87,15 +87,17 @@ export async function prepareNew(state: FormState, profile: FormPageProfile, dep
 }
 
 /**
- * A stored record's items: switches start off, ranges show their two ends (the last
+ * A stored record's items: switches start off (or keep their value where the profile
+ * says so), ranges show their two ends (the last
  * range is the form's period), file lists are read back, durations named with the
  * unit, and radio and checkbox options ticked by the stored values.
  */
 export async function prepareStored(state: FormState, profile: FormPageProfile, deps: EngineDeps): Promise<void> {
   for (const item of state.list) {
     if (profile.dateTimeRangeAsDate && item.type === 'dateTime-range') item.type = 'date-range'
-    if (item.type === 'el-switch') item.formText = false
-    else if (isRange(item.type)) {
+    if (item.type === 'el-switch') {
+      if (!profile.keepStoredSwitches) item.formText = false
+    } else if (isRange(item.type)) {
       // The stored value holds the period; the shown ends serve only when it is empty.
       const v = item.formText
       const [start, end] = Array.isArray(v) || (typeof v === 'string' && v !== '') ? splitRange(v) : [textOf(item.formText1), textOf(item.formText2)]

@@ -294,6 +294,8 @@ export interface FormPageProfile<D extends EngineDeps = EngineDeps> {
   dateTimeRangeAsDate: boolean
   /** a new form's switches, ranges and steppers get their starting values */
   prepareNew: boolean
+  /** a stored record's switches show the stored value; otherwise they start off */
+  keepStoredSwitches?: boolean
   /** top-level radio and checkbox groups get their dictionary options at load */
   loadGroupOptions: boolean
   /** the picker opens at the item's value, or at the present moment */

@@ -24,3 +24,8 @@ export function onViewportChange(fn: () => void, env: ViewportEnv = defaultEnv()
 export function nextFrame(fn: () => void, env: { window: Pick<Window, 'requestAnimationFrame'> } = { window }): void {
   env.window.requestAnimationFrame(() => fn())
 }
+
+/** Scrolls the page back to its top. */
+export function scrollToTop(env: { window: Pick<Window, 'scrollTo'> } = { window }): void {
+  env.window.scrollTo(0, 0)
+}

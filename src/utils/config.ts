@@ -57,6 +57,7 @@ export const clockOutSounds: string[] = soundList(env.VITE_CLOCK_OUT_SOUND, 'aft
 
 /** the rule page's reference point, GCJ-02 degrees: sent in place of the phone's position */
 const degrees = (value: string | undefined, fallback: number) => (value && value.trim() && Number.isFinite(Number(value)) ? Number(value) : fallback)
-export const ruleReferencePoint = { lng: degrees(import.meta.env.VITE_RULE_REFERENCE_LNG, 113.93687), lat: degrees(import.meta.env.VITE_RULE_REFERENCE_LAT, 22.51746) }
+export const ruleReferencePoint = { lng: degrees(env.VITE_RULE_REFERENCE_LNG, 113.93687), lat: degrees(env.VITE_RULE_REFERENCE_LAT, 22.51746) }
+
 /** the picture of a booked meeting, under the static web host */
 export const meetingBookedPicture = env.VITE_MEETING_BOOKED_PICTURE?.trim() || imgUrl2 + 'operations/oa/success.png'
