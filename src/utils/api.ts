@@ -12,6 +12,7 @@ import {
   type PictureSource,
 } from './request'
 import type { StaffRingtone, User } from '@/types'
+import type { NoticeRecord, OrgNode, TaskCount } from '@/types'
 import type {
   AliasBinding,
   AppVersion,
@@ -113,21 +114,21 @@ export const api = {
   pointList: (data?: RequestData): ReplyP => globalRequest('mv/point/list?pageNum=1&pageSize=100&type=1', 'GET', data ?? {}),
   crmCustomerContactsEdit: (data?: RequestData): ReplyP => globalRequest('crmCustomerContacts/edit', 'POST', data ?? {}, 'UTF-8'),
   getCityTree: (data?: RequestData): ReplyP => globalRequest('area/getCityTree', 'GET', data ?? {}),
-  getNoticeList: (data?: RequestData): ReplyP => globalRequest('mvNotice/getMvNoticePage', 'GET', data ?? {}),
+  getNoticeList: (data?: RequestData): ReplyP<NoticeRecord> => globalRequest('mvNotice/getMvNoticePage', 'GET', data ?? {}),
   getMvOaTrainPage: (data?: RequestData): ReplyP => globalRequest('mvOaTrain/getMvOaTrainPage', 'GET', data ?? {}),
-  getMvOaTrainDetails: (id: PathArg): ReplyP => globalRequest('mvNotice/' + pathValue(id), 'GET', {}),
+  getMvOaTrainDetails: (id: PathArg): ReplyP<NoticeRecord> => globalRequest('mvNotice/' + pathValue(id), 'GET', {}),
   mvAddNoticeComment: (data?: RequestData): ReplyP => globalRequest('mvNoticeComment', 'POST', data ?? {}, 'UTF-8'),
   addSysMakeComplaintsRemark: (data?: RequestData): ReplyP => globalRequest('sysMakeComplaints/addSysMakeComplaintsRemark', 'POST', data ?? {}, 'UTF-8'),
   mvOaStockGetMvOaTrainPage: (data?: RequestData): ReplyP => globalRequest('mvOaStock/getMvOaTrainPage', 'GET', data ?? {}),
   apiUrl: (path: string, data?: RequestData): ReplyP => callerPath(path, data),
   mvApplicationQueryCount: (data?: RequestData): ReplyP => globalRequest('mvApplication/queryCount', 'GET', data ?? {}),
-  mvApplicationTaskCount: (data?: RequestData): ReplyP => globalRequest('activiti/process/taskCount', 'GET', data ?? {}),
+  mvApplicationTaskCount: (data?: RequestData): ReplyP<TaskCount> => globalRequest('activiti/process/taskCount', 'GET', data ?? {}),
   mvApplicationBoolMeet: (data?: RequestData): ReplyP => globalRequest('mvApplication/boolMeet', 'GET', data ?? {}),
   mvOaStockDetails: (id: PathArg): ReplyP => globalRequest('mvOaStock/' + pathValue(id), 'GET', {}),
   getMvOaCheckAttendance: (data?: AttendanceQuery): ReplyP<AttendanceDay> => globalRequest('mvOaCheckAttendance/getMvOaCheckAttendance', 'GET', data ?? {}, 'nowClock'),
   userSelectCode: (data: PhoneQuery): ReplyP<never> => globalRequest('system/user/selectCode', 'GET', data ?? {}),
   forgetPassword: (data: PasswordReset): ReplyP<never> => globalRequest('system/user/forgetPassword', 'POST', data ?? {}, 'UTF-8'),
-  getCompanyAndDept: (data?: RequestData): ReplyP => globalRequest('staff/getCompanyAndDept', 'GET', data ?? {}),
+  getCompanyAndDept: (data?: RequestData): ReplyP<OrgNode[]> => globalRequest('staff/getCompanyAndDept', 'GET', data ?? {}),
   getTwoDeptAndUser: (data?: RequestData): ReplyP => globalRequest('staff/getTwoDeptAndUser', 'GET', data ?? {}),
   getAllStaff: (data?: StaffQuery): ReplyP<StaffRow[]> => globalRequest('staff/getAllStaff', 'GET', data ?? {}),
   getMvOaApplicationPdf: (data?: RequestData): ReplyP => globalRequest('mvApplication/getMvOaApplicationPdf', 'GET', data ?? {}),

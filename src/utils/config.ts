@@ -54,3 +54,6 @@ const soundList = (value: string | undefined, file: string) =>
   value && value.trim() ? value.split(',').map((s) => s.trim()).filter(Boolean) : [imgUrl2 + 'operations/oa/' + file]
 export const clockInSounds: string[] = soundList(env.VITE_CLOCK_IN_SOUND, 'goWork.mp3')
 export const clockOutSounds: string[] = soundList(env.VITE_CLOCK_OUT_SOUND, 'afterWork.mp3')
+
+/** the name of the company node at the top of the organisation tree */
+export const companyRootName: string = env.VITE_COMPANY_ROOT_NAME?.trim() || '岚拓KOVA'
