@@ -1,4 +1,4 @@
-// The office workplace's records.
+// The office workplace: workbench counters, announcements and the organisation tree.
 
 /** approval counters of the office workbench */
 export interface TaskCount {
