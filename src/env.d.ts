@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_CLOCK_OUT_SOUND?: string
   readonly VITE_RULE_REFERENCE_LNG?: string
   readonly VITE_RULE_REFERENCE_LAT?: string
+  readonly VITE_COMPANY_ROOT_NAME?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

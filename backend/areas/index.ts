@@ -15,8 +15,14 @@ import { schedule } from './shell/schedule.ts'
 import { study } from './shell/study.ts'
 import { swapOrder } from './station/swapOrder.ts'
 import { spotCheck } from './workOrder/spotCheck.ts'
+import { announcement } from './oa/announcement.ts'
+import { workbench } from './oa/workbench.ts'
+import { orgTree } from './oa/address.ts'
 
 /** The shell: sign-in, the user, the menu, uploads and the pages every role opens. */
 const shell: Area[] = [addressBook, auth, core, menu, my, schedule, study]
 
-export const areas: Area[] = [...shell, approval, attendance, swapOrder, meetingRoom, spotCheck]
+/** The office section. */
+const oa: Area[] = [announcement, workbench, orgTree, meetingRoom]
+
+export const areas: Area[] = [...shell, approval, attendance, swapOrder, spotCheck, ...oa]

@@ -172,6 +172,15 @@ const drawn: Record<string, () => Buffer> = {
   '/oss/operations/male.png': () => avatar('#dce9f8', '#93b5e2'),
   '/oss/operations/female.png': () => avatar('#fbe3ea', '#e9a0b6'),
   '/static/operations/login/loginBg.png': loginBackground,
+  // the office workbench and address book
+  '/static/kovaApp/image/hotBanner.png': () => banner('#4a8df6', '#6fa5f8'),
+  '/static/kovaApp/image/kovaIcon1.png': () => menuIcon('order'),
+  '/static/kovaApp/image/kovaIcon2.png': () => menuIcon('receipt'),
+  '/static/kovaApp/image/kovaIcon3-1.png': () => menuIcon('makeup'),
+  '/static/kovaApp/image/kovaIcon4.png': () => menuIcon('clock'),
+  '/static/operations/home/notice.png': () => menuIcon('notice'),
+  '/static/kovaApp/image/concatcIcon1.png': () => menuIcon('contacts'),
+  '/static/kovaApp/image/concatcIcon2.png': () => new Canvas(60, 60).fill(line([[23, 12], [41, 30], [23, 48]], 6), hex('#c8c9cc')).png(),
 }
 
 const cache = new Map<string, Buffer>()

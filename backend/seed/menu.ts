@@ -106,10 +106,18 @@ export function seedMenu(origin: string): MenuNode[] {
           item(3103, '综合事务申请', '/oaPage/application', 'order'),
           item(3104, '费用报销', '/oaPage/application', 'receipt'),
         ]),
-        group(3050, '会议', [
-          item(3051, '我的预约', '/oaPage/myReservation', 'calendar'),
-          item(3052, '我的会议', '/oaPage/myMeeting', 'calendar'),
-          item(3053, '会议室预约', '/oaPage/reserving', 'calendar'),
+        // The office pages; those not built yet open empty.
+        group(3050, '其他', [
+          item(3051, '日报', '/dailyPaper/dailypaperList', 'report'),
+          item(3052, '新拓年', '/oaPage/newYouth', 'notice'),
+          item(3053, '培训资料', '/oaPage/train', 'study'),
+          item(3054, '员工手册', '/oaPage/employeeHandbook', 'study'),
+          item(3055, '会议室预定', '/oaPage/meetingRoom', 'calendar'),
+          item(3056, '我的预定', '/oaPage/myReservation', 'calendar'),
+          item(3057, '会议预约', '/oaPage/reserving', 'calendar'),
+          item(3058, '我的会议', '/oaPage/myMeeting', 'calendar'),
+          item(3059, '办公通讯录', '/oaPage/address', 'contacts'),
+          item(3060, '办公台', '/oaPage/workbench', 'order'),
         ]),
       ]),
       tab(3012, '文化', 'oaPage/culture', 'fire-o,fire'),

@@ -52,7 +52,12 @@ describe('office section', () => {
     ['no parameters', {}, { pathUrl: 'oaPage/workbench' }],
     ['the culture banner', { tabIndex: '2', pathUrl: 'oaPage/culture' }, { pathUrl: 'oaPage/culture', tabIndex: 2, current: 2 }],
     ['an empty tabIndex is not taken', { tabIndex: '', pathUrl: '' }, { pathUrl: 'oaPage/workbench' }],
-    ['a tabIndex that is no number', { tabIndex: 'x' }, { pathUrl: 'oaPage/workbench', tabIndex: 0, current: 2 }],
+    ['the first sub-tab', { tabIndex: '0', pathUrl: 'oaPage/culture' }, { pathUrl: 'oaPage/culture', tabIndex: 0, current: 0 }],
+    ['the headlines', { tabIndex: '1' }, { pathUrl: 'oaPage/workbench', tabIndex: 1, current: 1 }],
+    ['a tabIndex that is no number', { tabIndex: 'x' }, { pathUrl: 'oaPage/workbench' }],
+    ['a tabIndex past the sub-tabs', { tabIndex: '3' }, { pathUrl: 'oaPage/workbench' }],
+    ['a negative tabIndex', { tabIndex: '-1' }, { pathUrl: 'oaPage/workbench' }],
+    ['a tabIndex that is no whole number', { tabIndex: '1.5' }, { pathUrl: 'oaPage/workbench' }],
   ])('starts from %s', (_n, p, start) => {
     expect(oaStart(p)).toEqual(start)
   })

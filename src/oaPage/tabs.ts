@@ -2,9 +2,10 @@
 // listed here draws nothing. To add one, add its entry:
 //   'oaPage/culture': { component: defineAsyncComponent(() => import('./culture.vue')), props: cultureProps },
 //   'oaPage/workbench': { component: ..., keep: true, props: withPageIndex },
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import home from '@/components/home.vue'
-import { defineAsyncComponent } from 'vue'
+import workbench from './workbench.vue'
+import address from './address.vue'
 
 export interface LoveWord {
   id?: string | number
@@ -37,18 +38,27 @@ export const cultureProps = (s: OaTabState) => ({ pageIndex: s.pageIndex, tabInd
 
 export const oaTabs: Record<string, OaTab> = {
   'oaPage/home': { component: home },
+  'oaPage/workbench': { component: workbench, keep: true, props: withPageIndex },
+  'oaPage/address': { component: address },
   'oaPage/meetingRoom': { component: defineAsyncComponent(() => import('./meetingRoom.vue')) },
 }
 
 export const OA_FIRST_TAB = 'oaPage/workbench'
 
-/** The first tab and the culture tab's start from the page parameters. */
+/** the culture tab's sub-tabs: daily words, headlines, value stories */
+const CULTURE_SUB_TABS = 3
+
+/**
+ * The first tab and the culture tab's start from the page parameters. A sub-tab index
+ * both lists and marks that sub-tab, so the one drawn is the one loaded; an index that
+ * names no sub-tab is ignored.
+ */
 export function oaStart(p: Record<string, string | undefined>): { pathUrl: string; tabIndex?: number; current?: number } {
   const out: { pathUrl: string; tabIndex?: number; current?: number } = { pathUrl: p.pathUrl ? p.pathUrl : OA_FIRST_TAB }
-  if (p.tabIndex !== undefined && p.tabIndex !== '') {
-    const n = parseInt(p.tabIndex, 10)
-    out.tabIndex = Number.isNaN(n) ? 0 : n
-    out.current = 2
+  const text = String(p.tabIndex ?? '').trim()
+  if (/^\d+$/.test(text) && Number(text) < CULTURE_SUB_TABS) {
+    out.tabIndex = Number(text)
+    out.current = Number(text)
   }
   return out
 }

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { onKeyboardChange } from './keyboard'
+import { onKeyboardChange, onKeyboardHeight } from './keyboard'
 
 function fakeViewport(height: number) {
   const listeners = new Set<() => void>()
@@ -45,5 +45,19 @@ describe('keyboard', () => {
     expect(seen).toEqual([])
     expect(vv.listeners.size).toBe(0)
     expect(() => onKeyboardChange(() => seen.push(true), { viewport: null })()).not.toThrow()
+  })
+})
+
+describe('keyboard height', () => {
+  it('reports the height over the tallest view while the keyboard is up, then 0', () => {
+    const vv = fakeViewport(800)
+    const seen: number[] = []
+    onKeyboardHeight((h) => seen.push(h), { viewport: vv as never })
+    vv.resize(760) // a folding toolbar is no keyboard
+    vv.resize(500)
+    vv.resize(500)
+    vv.resize(460) // the suggestion row opens
+    vv.resize(800)
+    expect(seen).toEqual([300, 340, 0])
   })
 })

@@ -9,22 +9,33 @@ const browserEnv = (): KeyboardEnv => ({ viewport: typeof window !== 'undefined'
 export const KEYBOARD_SHRINK = 150
 
 /**
- * Calls `fn(up)` whenever the keyboard comes up or goes down, judged against the
- * tallest view seen; returns the function that stops it. Without a visual viewport
- * the keyboard is never reported.
+ * Calls `fn(height)` whenever the keyboard's height changes, 0 when it goes down, judged
+ * against the tallest view seen; returns the function that stops it. Without a visual
+ * viewport the keyboard is never reported.
  */
-export function onKeyboardChange(fn: (up: boolean) => void, env: KeyboardEnv = browserEnv()): () => void {
+export function onKeyboardHeight(fn: (height: number) => void, env: KeyboardEnv = browserEnv()): () => void {
   const vv = env.viewport
   if (!vv) return () => {}
   let tallest = vv.height
-  let up = false
+  let height = 0
   const check = () => {
     tallest = Math.max(tallest, vv.height)
-    const now = tallest - vv.height > KEYBOARD_SHRINK
-    if (now === up) return
-    up = now
-    fn(up)
+    const shrink = tallest - vv.height
+    const now = shrink > KEYBOARD_SHRINK ? Math.round(shrink) : 0
+    if (now === height) return
+    height = now
+    fn(height)
   }
   vv.addEventListener('resize', check)
   return () => vv.removeEventListener('resize', check)
+}
+
+/** Calls `fn(up)` whenever the keyboard comes up or goes down; returns the function that stops it. */
+export function onKeyboardChange(fn: (up: boolean) => void, env: KeyboardEnv = browserEnv()): () => void {
+  let up = false
+  return onKeyboardHeight((height) => {
+    if (height > 0 === up) return
+    up = height > 0
+    fn(up)
+  }, env)
 }

@@ -29,3 +29,26 @@ export function nextFrame(fn: () => void, env: { window: Pick<Window, 'requestAn
 export function scrollToTop(env: { window: Pick<Window, 'scrollTo'> } = { window }): void {
   env.window.scrollTo(0, 0)
 }
+
+type BoxObserver = Pick<ResizeObserver, 'observe' | 'disconnect'>
+export interface BoxEnv {
+  observer: ((cb: () => void) => BoxObserver) | null
+}
+
+const boxEnv = (): BoxEnv => ({ observer: typeof ResizeObserver !== 'undefined' ? (cb) => new ResizeObserver(cb) : null })
+
+/**
+ * Calls `fn` each time `el` comes into the layout with a size after having none (a
+ * hidden part shown again); returns the function that stops it.
+ */
+export function onBoxShown(el: HTMLElement, fn: () => void, env: BoxEnv = boxEnv()): () => void {
+  if (!env.observer) return () => {}
+  let shown = el.offsetHeight > 0
+  const observer = env.observer(() => {
+    const now = el.offsetHeight > 0
+    if (now && !shown) fn()
+    shown = now
+  })
+  observer.observe(el)
+  return () => observer.disconnect()
+}

@@ -61,3 +61,5 @@ export const ruleReferencePoint = { lng: degrees(env.VITE_RULE_REFERENCE_LNG, 11
 
 /** the picture of a booked meeting, under the static web host */
 export const meetingBookedPicture = env.VITE_MEETING_BOOKED_PICTURE?.trim() || imgUrl2 + 'operations/oa/success.png'
+/** the name of the company node at the top of the organisation tree */
+export const companyRootName: string = env.VITE_COMPANY_ROOT_NAME?.trim() || '岚拓KOVA'

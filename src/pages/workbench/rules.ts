@@ -6,6 +6,9 @@ import type { Storage } from '@/platform/storage'
 export const SCAN_TITLE = '扫码下单'
 export const SHIFT_TITLE = '换班申请'
 export const FIXED_SHIFT_TEXT = '固定班次无需换班'
+
+/** the attendance group works fixed shifts, so shift requests are refused */
+export const isFixedShift = (attendanceType: unknown): boolean => attendanceType === 1 || attendanceType === '1'
 export const WEB_VIEW = '/pages/webView'
 
 /** the groups of the home grid and the office groups used for title matching */
@@ -66,7 +69,7 @@ export function workbenchTap(item: MenuNode, group: MenuNode, ctx: TapContext): 
   }
   const match = matchOffice(ctx.oaList, title)
   if (!match) return { kind: 'open', url: path }
-  if (title === SHIFT_TITLE && (ctx.attendanceType === 1 || ctx.attendanceType === '1')) return { kind: 'toast', title: FIXED_SHIFT_TEXT }
+  if (title === SHIFT_TITLE && isFixedShift(ctx.attendanceType)) return { kind: 'toast', title: FIXED_SHIFT_TEXT }
   return { kind: 'open', url: path, params: { type: match.menuId, title: match.meta?.title, menuId: group.menuId } }
 }
 
