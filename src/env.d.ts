@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_AGREEMENT_URL?: string
   readonly VITE_CLOCK_IN_SOUND?: string
   readonly VITE_CLOCK_OUT_SOUND?: string
+  readonly VITE_PAY_URL?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

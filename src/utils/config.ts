@@ -54,3 +54,6 @@ const soundList = (value: string | undefined, file: string) =>
   value && value.trim() ? value.split(',').map((s) => s.trim()).filter(Boolean) : [imgUrl2 + 'operations/oa/' + file]
 export const clockInSounds: string[] = soundList(env.VITE_CLOCK_IN_SOUND, 'goWork.mp3')
 export const clockOutSounds: string[] = soundList(env.VITE_CLOCK_OUT_SOUND, 'afterWork.mp3')
+
+/** the payment page's address, to which a payment QR code leads; unset, the app's own origin */
+export const payUrl: string = env.VITE_PAY_URL?.trim() || origin()
