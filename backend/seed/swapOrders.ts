@@ -18,7 +18,7 @@ const STATUSES: [1 | 2, number][] = [
 function order(i: number, station: { eid: string; ename: string }, from: string, stepHours: number): SwapOrder {
   const created = dayjs(from).subtract(i * stepHours, 'hour')
   const [payStatus, orderStatus] = i === 44 ? ([1, 1] as const) : STATUSES[i % STATUSES.length]
-  const mileage = 20 + ((i * 7) % 80)
+  const mileage = 30 + ((i * 7) % 80)
   const lastMileage = 10000 + i * 100
   const reliefMileage = i % 3 === 0 ? 20 : 0
   const noBatteries = i % 4 === 1

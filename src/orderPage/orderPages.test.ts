@@ -92,7 +92,7 @@ describe('order list paging', () => {
     await wrapper.find('.search-input').setValue('粤B3100')
     await wrapper.find('.search-input').setValue('粤B31000')
     await done()
-    expect(wrapper.findAll('.order-row').map((r) => r.find('.row-car').text())).toEqual(['粤B31000|0km'])
+    expect(wrapper.findAll('.order-row').map((r) => r.find('.row-car').text())).toEqual(['粤B31000|10km'])
   })
 })
 
