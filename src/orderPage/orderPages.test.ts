@@ -196,8 +196,11 @@ describe('order details', () => {
     ['a paid order', { orderId: 2, vehiclePlate: '粤B31000', carVin: 'LKV2', payStatus: 2, orderStatus: 1, payTime: '2024-03-05 09:35:00', createBy: '张伟' }, '粤B31000', '已完成', '#5acecd', false],
     ['a cancelled order', { orderId: 3, payStatus: 1, orderStatus: 2 }, '', '已取消', '#eb5757', false],
   ])('%s', async (_, order, car, label, color, offers) => {
-    useBackend()
-    const { wrapper, calls } = { ...(await mountPage(orderDetails, { path: '/orderPage/orderDetails', params: { orderData: JSON.stringify(order) } })), calls: [] }
+    const calls = useBackend()
+    signInAs(101)
+    const { wrapper } = await mountPage(orderDetails, { path: '/orderPage/orderDetails', params: { orderData: JSON.stringify(order) } })
+    await done()
+    // the record as handed over: nothing is asked
     expect(calls).toEqual([])
     expect(wrapper.find('.head-car').text()).toBe(car)
     expect([wrapper.find('.head-status').text(), wrapper.find('.head-status').attributes('style')]).toEqual([label, `color: ${color};`])
