@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { test, expect, startSignedIn, resetBackend } from './helpers.ts'
 import { writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -66,7 +67,8 @@ test('订单录入: a station, the known car from the picker, locked readings, a
   await expect(page.locator('.van-dialog')).toBeHidden()
 })
 
-test('扫码下单 to 生成订单: the order is made and the app returns home, which opens the order list', async ({ page }) => {
+/** From the home page's 扫码下单 with the fake camera to the confirmed 订单已生成. */
+async function scanAndCreate(page: Page): Promise<void> {
   await resetBackend(page)
   await startSignedIn(page, 101)
   await page.goto('/pages/index')
@@ -83,7 +85,10 @@ test('扫码下单 to 生成订单: the order is made and the app returns home, 
   expect(((await (await created).json()) as { code: number }).code).toBe(200)
   await expect(page.locator('.van-dialog')).toContainText('订单已生成')
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+}
 
+test('扫码下单 to 生成订单: the order is made and the app returns home, which opens the order list', async ({ page }) => {
+  await scanAndCreate(page)
   // the relaunched home page hands over to the order list once and forgets it
   await expect(page).toHaveURL(/\/orderPage\/orderList$/)
   const stack = await page.evaluate(() => (history.state as { stack: { path: string }[] }).stack.map((e) => e.path))
@@ -92,6 +97,55 @@ test('扫码下单 to 生成订单: the order is made and the app returns home, 
   await page.goBack()
   await expect(page).toHaveURL(/\/pages\/index$/)
   await expect(page.locator('.kova-page:visible .tile', { hasText: '扫码下单' })).toBeVisible()
+})
+
+test('the scan road whole: the new order first as 待支付, its QR code, its details and its cancel', async ({ page }) => {
+  await scanAndCreate(page)
+  await expect(page).toHaveURL(/\/orderPage\/orderList$/)
+  const list = page.locator('.kova-page:visible')
+  await expect(list.locator('.nav-title')).toHaveText('订单列表')
+  const first = list.locator('.order-row').first()
+  await expect(first.locator('.row-car')).toContainText('粤B12345')
+  await expect(first.locator('.row-status')).toHaveText('待支付')
+
+  await first.getByRole('button', { name: '查看二维码' }).click()
+  const panel = page.locator('.pay-code')
+  await expect(panel).toContainText('支付二维码')
+  // drawn: white in the 10 px border, black modules inside it
+  await expect
+    .poll(() =>
+      panel.locator('canvas').evaluate((c: HTMLCanvasElement) => {
+        const ctx = c.getContext('2d')!
+        const corner = ctx.getImageData(2, 2, 1, 1).data[0]
+        const code = ctx.getImageData(10, 10, 150, 150).data
+        let dark = 0
+        for (let i = 0; i < code.length; i += 4) if (code[i] < 128) dark++
+        return corner > 200 && dark > 1000
+      }),
+    )
+    .toBe(true)
+  await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+  await expect(panel).toBeHidden()
+  await expect(page).toHaveURL(/\/orderPage\/orderList$/)
+
+  await first.click()
+  await expect(page).toHaveURL(/\/orderPage\/orderDetails$/)
+  const details = page.locator('.kova-page:visible')
+  await expect(details.locator('.head-car')).toHaveText('粤B12345')
+  await expect(details.locator('.head-status')).toHaveText('待支付')
+  await expect(details.locator('.order-block')).toContainText('新电池编号：BT001')
+  await details.getByRole('button', { name: '取消订单' }).click()
+  await expect(page.locator('.confirm-box')).toContainText('处理结果')
+  await page.locator('.confirm-box').getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('.van-toast', { hasText: '订单已取消' })).toBeVisible()
+  await expect(details.locator('.head-status')).toHaveText('已取消')
+  await expect(details.getByRole('button', { name: '取消订单' })).toBeHidden()
+
+  // back to the list 4 s later, which loads again
+  await expect(page).toHaveURL(/\/orderPage\/orderList$/, { timeout: 8000 })
+  await expect(page.locator('.kova-page:visible .order-row').first().locator('.row-status')).toHaveText('已取消')
+  const stack = await page.evaluate(() => (history.state as { stack: { path: string }[] }).stack.map((e) => e.path))
+  expect(stack).toEqual(['/pages/index', '/orderPage/orderList'])
 })
 
 test('a user whose car list is refused sees 暂无权限 and every tap answers 未授权', async ({ page }) => {

@@ -5,6 +5,7 @@ import { defineState } from '../store.ts'
 import { now } from '../lib/clock.ts'
 import { seedCars, seedBatteries, type SeedCar } from '../seed/cars.ts'
 import { seedStations, type StationNode } from '../seed/stations.ts'
+import { seedSwapOrders, manySwapOrders } from '../seed/swapOrders.ts'
 import type { SeedUser } from './users.ts'
 
 export interface SwapOrder {
@@ -31,16 +32,20 @@ export interface SwapOrder {
   orderStatus: number
   payTime: string
   createBy: string
+  /** kept from a cancel */
+  cancelReason: string
   /** which page made it */
-  source: 'entry' | 'scan' | 'hand'
+  source: 'entry' | 'scan' | 'hand' | 'seed'
 }
 
 export const swapState = defineState(() => ({
   cars: seedCars(),
   batteries: seedBatteries(),
   stations: seedStations(),
-  orders: [] as SwapOrder[],
-  nextId: 1,
+  orders: seedSwapOrders(),
+  nextId: 1000,
+  /** set by the test hook: the benchmark's 2000 more orders */
+  many: [] as SwapOrder[],
 }))
 
 /** The fields of a car that the pickers list. */
@@ -150,6 +155,7 @@ export function createOrder(f: OrderFields, user: SeedUser, source: SwapOrder['s
     orderStatus: 3,
     payTime: '',
     createBy: user.nickName,
+    cancelReason: '',
     source,
   }
   s.orders.unshift(order)
@@ -159,4 +165,53 @@ export function createOrder(f: OrderFields, user: SeedUser, source: SwapOrder['s
 /** Who may list cars: every user but those whose record denies it. */
 export function hasCarAccess(user: SeedUser): boolean {
   return user.carAccess !== false
+}
+
+export const MANY_ORDERS = 2000
+
+/** Adds the benchmark's orders, or takes them away again. */
+export function setManyOrders(on: boolean): void {
+  swapState.get().many = on ? manySwapOrders(MANY_ORDERS, 100000) : []
+}
+
+/** The orders a user may see: an attendant those of their station, anyone else all of them. */
+function visibleOrders(user: SeedUser): SwapOrder[] {
+  const s = swapState.get()
+  const all = s.many.length ? s.orders.concat(s.many) : s.orders
+  return user.eId === '' ? all : all.filter((o) => o.eid === String(user.eId))
+}
+
+export interface OrderQuery {
+  eId: string
+  vehiclePlate: string
+  createStartTime: string
+  createEndTime: string
+}
+
+/** Newest first, narrowed by station, plate or VIN part, and creation time when both ends are given. */
+export function listOrders(user: SeedUser, q: OrderQuery): SwapOrder[] {
+  const timed = q.createStartTime !== '' && q.createEndTime !== ''
+  return visibleOrders(user)
+    .filter(
+      (o) =>
+        (!q.eId || o.eid === q.eId) &&
+        (!q.vehiclePlate || o.vehiclePlate.includes(q.vehiclePlate) || o.carVin.includes(q.vehiclePlate)) &&
+        (!timed || (o.createTime >= q.createStartTime && o.createTime <= q.createEndTime)),
+    )
+    .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.orderId - a.orderId)
+}
+
+/** Only an order awaiting payment is cancelled; the reason, why not otherwise. */
+export function cancelOrder(user: SeedUser, orderId: string, reason: string): string | null {
+  const order = visibleOrders(user).find((o) => String(o.orderId) === orderId)
+  if (!order) return '订单不存在'
+  if (order.payStatus !== 1 || order.orderStatus !== 3) return '只有待支付的订单可以取消'
+  order.orderStatus = 2
+  order.cancelReason = reason
+  return null
+}
+
+/** The stations as the station select lists them. */
+export function stationRows(nodes: StationNode[] = swapState.get().stations): { eId: number; eName: string }[] {
+  return nodes.flatMap((n) => (n.children?.length ? stationRows(n.children) : [{ eId: n.id, eName: n.label }]))
 }

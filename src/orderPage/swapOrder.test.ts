@@ -12,6 +12,14 @@ import {
   newBackEntryForm,
   readOrderCode,
   scanCheck,
+  orderStatus,
+  emptyText,
+  orderQuery,
+  newFilters,
+  pickDate,
+  detailRows,
+  rowLines,
+  type OrderFilters,
   type SwapOrderForm,
   type CarPricePreview,
   type CarRow,
@@ -155,5 +163,101 @@ describe('scanned order code', () => {
     expect(order).toBeNull()
     expect(scanCheck({ refused: false, order })).toBe('无效的订单码')
     expect(scanCheck({ refused: true, order })).toBe('未授权')
+  })
+})
+
+describe('order status by (payStatus, orderStatus)', () => {
+  it.each([
+    [1, 2, '已取消', '#eb5757', false],
+    [1, 3, '待支付', '#f2994a', true],
+    ['1', '3', '待支付', '#f2994a', true],
+    [2, 1, '已完成', '#5acecd', false],
+    [2, 3, '已完成', '#5acecd', false],
+    [1, 1, '', '', false],
+    [3, 3, '', '', false],
+    [undefined, undefined, '', '', false],
+  ])('(%s, %s) reads "%s"', (payStatus, state, label, color, payable) => {
+    expect(orderStatus({ payStatus, orderStatus: state })).toEqual({ label, color, payable })
+  })
+})
+
+describe('empty-list text', () => {
+  it.each([
+    [{ vehiclePlate: '粤B', startDate: '' }, '无搜索结果'],
+    [{ vehiclePlate: '', startDate: '2024-03-05' }, '无搜索结果'],
+    [{ vehiclePlate: '', startDate: '', eId: 2 }, '暂无订单记录'],
+    [{ vehiclePlate: '', startDate: '' }, '暂无订单记录'],
+  ])('%o: %s', (f, text) => {
+    expect(emptyText(f)).toBe(text)
+  })
+})
+
+describe('date filter', () => {
+  const filters = (f: Partial<OrderFilters>): OrderFilters => ({ ...newFilters(), ...f })
+
+  it('sends the times only with both dates', () => {
+    expect(orderQuery(filters({ startDate: '2024-03-01', endDate: '2024-03-05', vehiclePlate: '粤B', eId: 2 }), 3, 20)).toEqual({
+      eId: 2,
+      pageSize: 20,
+      pageNum: 3,
+      createStartTime: '2024-03-01 00:00:00',
+      createEndTime: '2024-03-05 23:59:59',
+      vehiclePlate: '粤B',
+    })
+    expect(orderQuery(filters({ startDate: '2024-03-01' }), 1, 20)).toMatchObject({ createStartTime: '', createEndTime: '' })
+  })
+
+  it.each([
+    ['a first pick sets one day', {}, '2024-03-05', '2024-03-05', '2024-03-05', 'load'],
+    ['a start', { picking: 'start', startDate: '2024-03-05', endDate: '2024-03-05' }, '2024-03-01', '2024-03-01', '2024-03-05', 'load'],
+    ['an end after the start', { picking: 'end', startDate: '2024-03-05', endDate: '2024-03-05' }, '2024-03-09', '2024-03-05', '2024-03-09', 'load'],
+    ['an end before the start', { picking: 'end', startDate: '2024-03-05', endDate: '2024-03-05' }, '2024-03-01', '2024-03-05', '2024-03-01', 'reversed'],
+    ['a start after the end', { picking: 'start', startDate: '2024-03-05', endDate: '2024-03-05' }, '2024-03-06', '2024-03-06', '2024-03-05', 'reversed'],
+    ['the picker reopened after a reversal sets both', { startDate: '2024-03-05', endDate: '2024-03-01' }, '2024-03-02', '2024-03-02', '2024-03-02', 'load'],
+  ] as const)('%s', (_, from, date, start, end, outcome) => {
+    const f = filters(from)
+    expect(pickDate(f, date)).toBe(outcome)
+    expect([f.startDate, f.endDate, f.picking]).toEqual([start, end, ''])
+  })
+})
+
+describe('order details and rows', () => {
+  const unpaid = { orderId: 7, createTime: '2024-03-05 09:30:12', ename: '深圳南山换电站', vehiclePlate: '', carVin: 'LKV1', orderPrice: '', mileage: 12, isFirst: 1, payStatus: 1, orderStatus: 3, oldBatteryNumber: '', newBatteryNumber: '', createBy: '', payTime: '' }
+
+  it('an unpaid order without battery codes or creator', () => {
+    const { order, record } = detailRows(unpaid)
+    expect(order).toEqual([
+      ['站点名称', '深圳南山换电站'],
+      ['旧电池编号', '暂无编号'],
+      ['新电池编号', '暂无编号'],
+      ['是否首换', '否'],
+      ['剩余SOC', '0%'],
+      ['上次里程', '0km'],
+      ['当前里程', '0km'],
+      ['减免里程', '0km'],
+      ['计费里程', '12km'],
+      ['实付金额', '0元'],
+    ])
+    expect(record).toEqual([
+      ['创建时间', '2024-03-05 09:30:12'],
+      ['创建人员', '系统'],
+    ])
+    expect(rowLines(unpaid)).toEqual({ head: '2024-03-05 09:30丨深圳南山换电站', price: '0元', car: 'LKV1|12km' })
+  })
+
+  it('a paid first swap', () => {
+    const paid = { ...unpaid, vehiclePlate: '粤B31000', isFirst: 2, payStatus: 2, orderStatus: 1, payTime: '2024-03-05 09:35:12', createBy: '张伟', oldBatteryNumber: 'BT1', orderPrice: 6.5 }
+    const { order, record } = detailRows(paid)
+    expect(order.slice(1, 4)).toEqual([
+      ['旧电池编号', 'BT1'],
+      ['新电池编号', '暂无编号'],
+      ['是否首换', '是'],
+    ])
+    expect(record).toEqual([
+      ['创建时间', '2024-03-05 09:30:12'],
+      ['支付时间', '2024-03-05 09:35:12'],
+      ['创建人员', '张伟'],
+    ])
+    expect(rowLines(paid)).toMatchObject({ price: '6.5元', car: '粤B31000|12km' })
   })
 })

@@ -229,3 +229,132 @@ export interface StationNode {
   label: string
   children?: StationNode[]
 }
+
+/** One swap order as the order list gives it and the details page receives it. */
+export interface SwapOrder {
+  orderId: number | string
+  createTime?: string
+  ename?: string
+  vehiclePlate?: string
+  carVin?: string
+  orderPrice?: number | string | null
+  mileage?: number | string | null
+  lastMileage?: number | string | null
+  nowMileage?: number | string | null
+  reliefMileage?: number | string | null
+  nowSoc?: number | string | null
+  oldBatteryNumber?: string
+  newBatteryNumber?: string
+  isFirst?: number | string
+  /** 1 unpaid, 2 paid */
+  payStatus?: number | string
+  /** with payStatus 1: 2 cancelled, 3 awaiting payment */
+  orderStatus?: number | string
+  payTime?: string | null
+  createBy?: string | null
+  [k: string]: unknown
+}
+
+export interface OrderStatus {
+  label: string
+  color: string
+  /** awaiting payment: the QR code and the cancel are offered */
+  payable: boolean
+}
+
+const NO_STATUS: OrderStatus = { label: '', color: '', payable: false }
+
+/** The label, colour and offers of an order's (payStatus, orderStatus) pair. */
+export function orderStatus(o: Pick<SwapOrder, 'payStatus' | 'orderStatus'>): OrderStatus {
+  const pay = Number(o.payStatus)
+  const state = Number(o.orderStatus)
+  if (pay === 2) return { label: '已完成', color: '#5acecd', payable: false }
+  if (pay === 1 && state === 2) return { label: '已取消', color: '#eb5757', payable: false }
+  if (pay === 1 && state === 3) return { label: '待支付', color: '#f2994a', payable: true }
+  return NO_STATUS
+}
+
+/** The car as an order names it: its plate, else its VIN. */
+export const carOf = (o: SwapOrder): string => o.vehiclePlate || o.carVin || ''
+
+/** The order list's filters; dates as "YYYY-MM-DD", all empty at first. */
+export interface OrderFilters {
+  vehiclePlate: string
+  eId: string | number
+  startDate: string
+  endDate: string
+  /** the end the date picker sets: the start, the end, or both ('') */
+  picking: '' | 'start' | 'end'
+}
+
+export function newFilters(): OrderFilters {
+  return { vehiclePlate: '', eId: '', startDate: '', endDate: '', picking: '' }
+}
+
+/** The list request's fields for one page; the times go only with both dates. */
+export function orderQuery(f: OrderFilters, pageNum: number, pageSize: number) {
+  const both = f.startDate !== '' && f.endDate !== ''
+  return {
+    eId: f.eId,
+    pageSize,
+    pageNum,
+    createStartTime: both ? f.startDate + ' 00:00:00' : '',
+    createEndTime: both ? f.endDate + ' 23:59:59' : '',
+    vehiclePlate: f.vehiclePlate,
+  }
+}
+
+/** A station alone is no search: the empty list says so only for a plate or a date. */
+export function emptyText(f: Pick<OrderFilters, 'vehiclePlate' | 'startDate'>): string {
+  return f.vehiclePlate || f.startDate ? '无搜索结果' : '暂无订单记录'
+}
+
+export const REVERSED_DATES = '开始时间不能大于结束时间'
+
+/**
+ * A confirmed date becomes the end being picked, or both ends; then the picked end is
+ * forgotten. 'reversed': the start lies after the end, so the picker opens again and
+ * nothing is loaded.
+ */
+export function pickDate(f: OrderFilters, date: string): 'load' | 'reversed' {
+  if (f.picking !== 'end') f.startDate = date
+  if (f.picking !== 'start') f.endDate = date
+  f.picking = ''
+  return f.startDate !== '' && f.endDate !== '' && f.startDate > f.endDate ? 'reversed' : 'load'
+}
+
+/** The text of an order's payment QR code. */
+export function payCodeText(payUrl: string, orderId: SwapOrder['orderId']): string {
+  return payUrl + '/miniApp?type=jump&orderId=' + orderId
+}
+
+const figure = (v: unknown): number | string => (v === '' || v === null || v === undefined ? 0 : (v as number | string))
+
+/** The details page's two blocks of [label, value]. */
+export function detailRows(o: SwapOrder): { order: [string, string][]; record: [string, string][] } {
+  const order: [string, string][] = [
+    ['站点名称', o.ename || ''],
+    ['旧电池编号', o.oldBatteryNumber || '暂无编号'],
+    ['新电池编号', o.newBatteryNumber || '暂无编号'],
+    ['是否首换', Number(o.isFirst) === 2 ? '是' : '否'],
+    ['剩余SOC', figure(o.nowSoc) + '%'],
+    ['上次里程', figure(o.lastMileage) + 'km'],
+    ['当前里程', figure(o.nowMileage) + 'km'],
+    ['减免里程', figure(o.reliefMileage) + 'km'],
+    ['计费里程', figure(o.mileage) + 'km'],
+    ['实付金额', figure(o.orderPrice) + '元'],
+  ]
+  const record: [string, string][] = [['创建时间', String(figure(o.createTime))]]
+  if (o.payTime) record.push(['支付时间', o.payTime])
+  record.push(['创建人员', o.createBy || '系统'])
+  return { order, record }
+}
+
+/** A row's first two lines in the order list. */
+export function rowLines(o: SwapOrder): { head: string; price: string; car: string } {
+  return {
+    head: String(o.createTime ?? '').slice(0, 16) + '丨' + (o.ename ?? ''),
+    price: figure(o.orderPrice) + '元',
+    car: carOf(o) + '|' + (o.mileage ?? '') + 'km',
+  }
+}

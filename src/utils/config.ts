@@ -61,5 +61,9 @@ export const ruleReferencePoint = { lng: degrees(env.VITE_RULE_REFERENCE_LNG, 11
 
 /** the picture of a booked meeting, under the static web host */
 export const meetingBookedPicture = env.VITE_MEETING_BOOKED_PICTURE?.trim() || imgUrl2 + 'operations/oa/success.png'
+
 /** the name of the company node at the top of the organisation tree */
 export const companyRootName: string = env.VITE_COMPANY_ROOT_NAME?.trim() || '岚拓KOVA'
+
+/** the payment page's address, to which a payment QR code leads; unset, the app's own origin */
+export const payUrl: string = env.VITE_PAY_URL?.trim() || origin()

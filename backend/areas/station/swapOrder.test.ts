@@ -67,7 +67,7 @@ describe('creating orders', () => {
       expect(r.code).toBe(500)
       expect(r.msg).toBeTruthy()
     }
-    expect(swapState.get().orders).toEqual([])
+    expect(swapState.get().orders.filter((o) => o.source !== 'seed')).toEqual([])
     expect((await c.postForm(P + path, { ...ready, nowSocParam: '100' }, ATTENDANT)).code).toBe(200)
   })
 
@@ -85,5 +85,78 @@ describe('creating orders', () => {
     const byVin = await c.postForm(P + 'handCreateOrder', { ...ready, eid: '3', vehiclePlate: '', carVin: first.carVin }, ATTENDANT)
     expect(byVin.code).toBe(200)
     expect(swapState.get().orders[0]).toMatchObject({ ename: '广州天河换电站', isFirst: 1 })
+  })
+})
+
+describe('the order list', () => {
+  const list = (c: ReturnType<typeof createClient>, q: Record<string, unknown>, who = ATTENDANT) =>
+    c.get(P + 'getOrderList', { eId: '', pageSize: 20, pageNum: 1, createStartTime: '', createEndTime: '', vehiclePlate: '', ...q }, who)
+
+  it('pages the attendant\'s 45 orders newest first, with every status pair', async () => {
+    const c = createClient()
+    const pages = await Promise.all([1, 2, 3].map((pageNum) => list(c, { pageNum })))
+    expect(pages.map((p) => [p.rows.length, p.total])).toEqual([[20, 45], [20, 45], [5, 45]])
+    const rows = pages.flatMap((p) => p.rows)
+    expect(new Set(rows.map((r: { ename: string }) => r.ename))).toEqual(new Set(['深圳南山换电站']))
+    const times = rows.map((r: { createTime: string }) => r.createTime)
+    expect(times).toEqual([...times].sort().reverse())
+    const pairs = new Set(rows.map((r: { payStatus: number; orderStatus: number }) => `${r.payStatus},${r.orderStatus}`))
+    expect(pairs).toEqual(new Set(['1,2', '1,3', '2,1', '2,3', '1,1']))
+  })
+
+  it('narrows by plate or VIN part, by both times, and by station for a user without one', async () => {
+    const c = createClient()
+    const vinOnly = (await list(c, { pageSize: 100 })).rows.find((r: { vehiclePlate: string }) => r.vehiclePlate === '')
+    expect((await list(c, { vehiclePlate: vinOnly.carVin.slice(-6) })).rows.map((r: { orderId: number }) => r.orderId)).toEqual([vinOnly.orderId])
+    expect((await list(c, { vehiclePlate: '粤B31000' })).total).toBe(1)
+    const day = await list(c, { createStartTime: '2024-03-05 00:00:00', createEndTime: '2024-03-05 23:59:59' })
+    expect(day.total).toBeGreaterThan(0)
+    expect(day.rows.every((r: { createTime: string }) => r.createTime.startsWith('2024-03-05'))).toBe(true)
+    // one end alone is no filter
+    expect((await list(c, { createStartTime: '2024-03-05 00:00:00' })).total).toBe(45)
+    const manager = { as: 104 }
+    expect((await list(c, {}, manager)).total).toBe(54)
+    const futian = await list(c, { eId: 2 }, manager)
+    expect([futian.total, futian.rows[0].ename]).toEqual([6, '深圳福田换电站'])
+    // an attendant's list stays their station's
+    expect((await list(c, { eId: 2 })).total).toBe(0)
+  })
+
+  it('lists the stations as eId and eName', async () => {
+    const r = await createClient().get('/prod-api/equipmentManagement/exchangeElectricStation/list', {}, ATTENDANT)
+    expect(r.rows).toEqual([
+      { eId: 1, eName: '深圳南山换电站' },
+      { eId: 2, eName: '深圳福田换电站' },
+      { eId: 3, eName: '广州天河换电站' },
+      { eId: 4, eName: '长沙岳麓换电站' },
+    ])
+  })
+
+  it('adds and takes away the benchmark\'s 2000 orders', async () => {
+    const c = createClient()
+    await c.fetch('/__test__/swapOrders/many', { method: 'POST' })
+    expect((await list(c, {})).total).toBe(2045)
+    await c.fetch('/__test__/swapOrders/many?on=0', { method: 'POST' })
+    expect((await list(c, {})).total).toBe(45)
+  })
+})
+
+describe('cancelling an order', () => {
+  it('cancels only an order awaiting payment, keeping the reason', async () => {
+    const c = createClient()
+    const orders = swapState.get().orders.filter((o) => o.eid === '1')
+    const waiting = orders.find((o) => o.payStatus === 1 && o.orderStatus === 3)!
+    const r = await c.postForm(P + 'cancelOrder', { orderId: waiting.orderId, cancelReason: '' }, ATTENDANT)
+    expect(r.code).toBe(200)
+    expect(waiting).toMatchObject({ payStatus: 1, orderStatus: 2, cancelReason: '' })
+    for (const o of [waiting, orders.find((o) => o.payStatus === 2)!, orders.find((o) => o.orderStatus === 1 && o.payStatus === 1)!]) {
+      const again = await c.postForm(P + 'cancelOrder', { orderId: o.orderId, cancelReason: '重复' }, ATTENDANT)
+      expect(again.code).toBe(500)
+      expect(again.msg).toBeTruthy()
+    }
+    const other = swapState.get().orders.find((o) => o.eid === '2' && o.orderStatus === 3 && o.payStatus === 1)!
+    expect((await c.postForm(P + 'cancelOrder', { orderId: other.orderId, cancelReason: '' }, ATTENDANT)).code).toBe(500)
+    expect((await c.postForm(P + 'cancelOrder', { orderId: other.orderId, cancelReason: '客户取消' }, { as: 104 })).code).toBe(200)
+    expect(other.cancelReason).toBe('客户取消')
   })
 })

@@ -1,10 +1,26 @@
 // Swap orders: the car and battery look-ups of the pickers, the station tree, the price
-// preview and the three ways an order is made.
-import { MAIN, ok, fail, readData, text, type Area, type Ctx } from '../../lib/index.ts'
-import { swapState, findCars, findBatteries, previewFor, refusal, createOrder, hasCarAccess, type OrderFields, type SwapOrder } from '../../domain/swapOrders.ts'
+// preview, the three ways an order is made, the order list and its cancel.
+import { MAIN, ok, fail, readData, text, paged, type Area, type Ctx } from '../../lib/index.ts'
+import {
+  swapState,
+  findCars,
+  findBatteries,
+  previewFor,
+  refusal,
+  createOrder,
+  hasCarAccess,
+  listOrders,
+  cancelOrder,
+  stationRows,
+  setManyOrders,
+  type OrderFields,
+  type SwapOrder,
+} from '../../domain/swapOrders.ts'
+
+const field = (q: Record<string, unknown>, name: string) => (typeof q[name] === 'number' ? String(q[name]) : text(q[name]))
 
 function orderFields(q: Record<string, unknown>): OrderFields {
-  const f = (name: string) => (typeof q[name] === 'number' ? String(q[name]) : text(q[name]))
+  const f = (name: string) => field(q, name)
   return {
     eid: f('eid'),
     saleCarId: f('saleCarId'),
@@ -27,6 +43,15 @@ async function create(c: Ctx, source: SwapOrder['source']) {
 
 export const swapOrder: Area = {
   name: 'swapOrder',
+  // 2000 more orders at the attendant's station for the list's speed; ?on=0 takes them away.
+  testHooks(app) {
+    app.post('/__test__/swapOrders/many', (c) => {
+      const on = c.req.query('on') !== '0'
+      setManyOrders(on)
+      return c.json({ code: 200, msg: on ? 'many' : 'seed' })
+    })
+  },
+
   routes(app) {
     app.get(MAIN + 'operationsOrder/getCarList', async (c) => {
       if (!hasCarAccess(c.get('user'))) return fail(c, '无权限')
@@ -49,5 +74,24 @@ export const swapOrder: Area = {
     app.post(MAIN + 'operationsOrder/createOrderNew', (c) => create(c, 'entry'))
     app.post(MAIN + 'operationsOrder/createOrderByScan', (c) => create(c, 'scan'))
     app.post(MAIN + 'operationsOrder/handCreateOrder', (c) => create(c, 'hand'))
+
+    app.get(MAIN + 'operationsOrder/getOrderList', async (c) => {
+      const q = await readData(c)
+      const orders = listOrders(c.get('user'), {
+        eId: field(q, 'eId'),
+        vehiclePlate: field(q, 'vehiclePlate'),
+        createStartTime: field(q, 'createStartTime'),
+        createEndTime: field(q, 'createEndTime'),
+      })
+      return ok(c, paged(orders, q))
+    })
+
+    app.post(MAIN + 'operationsOrder/cancelOrder', async (c) => {
+      const q = await readData(c)
+      const why = cancelOrder(c.get('user'), field(q, 'orderId'), field(q, 'cancelReason'))
+      return why ? fail(c, why) : ok(c)
+    })
+
+    app.get(MAIN + 'equipmentManagement/exchangeElectricStation/list', (c) => ok(c, { rows: stationRows() }))
   },
 }
