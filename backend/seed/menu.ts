@@ -69,6 +69,10 @@ export function seedMenu(origin: string): MenuNode[] {
         item(2308, '库存管理', '/oaPage/stock', 'stock'),
         item(2303, '敬请期待', '', 'soon'),
       ]),
+      group(2400, '工单管理', [
+        item(2401, '客诉工单', '/repairOrder/repairList', 'notice'),
+        item(2402, '运维工单', '/repairOrder/operationsList', 'makeup'),
+      ]),
     ]),
     section(2001, '我的', '/pages/my/index', 'manager-o,manager'),
     section(3000, '办公', '/oaPage/index', 'todo-list-o,todo-list', [
