@@ -19,7 +19,8 @@ const listCalls = (calls: Call[]) =>
     .filter((c) => /sysWorkOrder\/select(My|Customer|Operation)/.test(c.url))
     .map((c) => {
       const u = new URL(c.url)
-      return { path: u.pathname.split('/').pop(), ...Object.fromEntries(u.searchParams) }
+      const q: Record<string, string | undefined> = { path: u.pathname.split('/').pop(), ...Object.fromEntries(u.searchParams) }
+      return q
     })
 
 async function open(page: typeof repairList, path: string, as: number) {
