@@ -46,6 +46,8 @@ export function seedMenu(origin: string): MenuNode[] {
         item(2103, '交接班', '/handoverPage/handoverList', 'handover'),
         item(2104, '车辆检测', '/vehiclePage/detectionList', 'detection'),
         item(2105, '告警列表', '/pages/alarm/alarmList', 'alarm'),
+        item(2401, '客诉工单', '/repairOrder/repairList', 'notice'),
+        item(2402, '运维工单', '/repairOrder/operationsList', 'makeup'),
       ]),
       // The home's attendance group: its leave and shift requests carry the attendance extras.
       group(3143, '办公审批', [
@@ -68,10 +70,6 @@ export function seedMenu(origin: string): MenuNode[] {
         item(2307, '物品领用记录', '/userPage/receive', 'receipt'),
         item(2308, '库存管理', '/oaPage/stock', 'stock'),
         item(2303, '敬请期待', '', 'soon'),
-      ]),
-      group(2400, '工单管理', [
-        item(2401, '客诉工单', '/repairOrder/repairList', 'notice'),
-        item(2402, '运维工单', '/repairOrder/operationsList', 'makeup'),
       ]),
     ]),
     section(2001, '我的', '/pages/my/index', 'manager-o,manager'),
