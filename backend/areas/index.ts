@@ -18,6 +18,7 @@ import { spotCheck } from './workOrder/spotCheck.ts'
 import { announcement } from './oa/announcement.ts'
 import { workbench } from './oa/workbench.ts'
 import { orgTree } from './oa/address.ts'
+import { workOrder } from './workOrder/index.ts'
 
 /** The shell: sign-in, the user, the menu, uploads and the pages every role opens. */
 const shell: Area[] = [addressBook, auth, core, menu, my, schedule, study]
@@ -25,4 +26,4 @@ const shell: Area[] = [addressBook, auth, core, menu, my, schedule, study]
 /** The office section. */
 const oa: Area[] = [announcement, workbench, orgTree, meetingRoom]
 
-export const areas: Area[] = [...shell, approval, attendance, swapOrder, spotCheck, ...oa]
+export const areas: Area[] = [...shell, approval, attendance, swapOrder, workOrder, spotCheck, ...oa]

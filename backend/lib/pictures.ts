@@ -161,7 +161,23 @@ function banner(ground: string, accent: string): Buffer {
     .png(3)
 }
 
+// The work-order lists' small icons and the timeline's step mark, shown at 12 to 24 px.
+function smallIcon(shape: Shape, colour: string): Buffer {
+  const k = 3
+  return new Canvas(24 * k, 24 * k).fill(scaled(shape, k), hex(colour)).png()
+}
+
+const workOrderIcons: Record<string, () => Buffer> = {
+  '/static/operations/icon/moreIcon.png': () => smallIcon(polygon([[4, 6], [20, 6], [14, 13], [14, 19], [10, 17], [10, 13]]), '#666666'),
+  '/static/operations/icon/operationsIcon1.png': () =>
+    smallIcon(subtract(union(circle(12, 10, 6), polygon([[7, 13], [17, 13], [12, 21]])), circle(12, 10, 2.4)), '#3cbc9d'),
+  '/static/operations/icon/closeDate.png': () => smallIcon(union(line([[7, 7], [17, 17]], 2.4), line([[17, 7], [7, 17]], 2.4)), '#3cbc9d'),
+  '/static/operations/icon/downIcon.png': () => smallIcon(line([[6, 9], [12, 15], [18, 9]], 2.6), '#999999'),
+  '/static/operations/icon/workStep.png': () => smallIcon(subtract(circle(12, 12, 11), line([[7, 12.5], [10.5, 16], [17, 8.5]], 2.4)), '#3cbc9d'),
+}
+
 const drawn: Record<string, () => Buffer> = {
+  ...workOrderIcons,
   '/static/operations/home/banner1.png': () => banner('#3cbc9d', '#5fcfb3'),
   '/static/operations/home/banner2.png': () => banner('#4a8df6', '#6fa5f8'),
   '/static/operations/home/banner3.png': () => banner('#f59e42', '#f7b46a'),

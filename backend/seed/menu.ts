@@ -47,6 +47,8 @@ export function seedMenu(origin: string): MenuNode[] {
         item(2104, '车辆检测', '/vehiclePage/detectionList', 'detection'),
         item(2105, '告警列表', '/pages/alarm/alarmList', 'alarm'),
         item(2120, '点检设备', '/equipmentCheck/equipmentcheckList', 'detection'),
+        item(2401, '客诉工单', '/repairOrder/repairList', 'notice'),
+        item(2402, '运维工单', '/repairOrder/operationsList', 'makeup'),
       ]),
       // The home's attendance group: its leave and shift requests carry the attendance extras.
       group(3143, '办公审批', [

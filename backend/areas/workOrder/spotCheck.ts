@@ -85,11 +85,7 @@ async function exam(c: Ctx) {
 export const spotCheck: Area = {
   name: 'spotCheck',
   routes(app) {
-    app.get(MAIN + 'area/openArea', (c) => ok(c, { data: cities().map((n) => ({ id: n.id, name: n.label })) }))
-    app.get(MAIN + 'equipmentManagement/exchangeElectricStation/newList', (c) =>
-      ok(c, { data: cities().flatMap((city) => (city.children ?? []).map((s) => ({ eId: s.id, eName: s.label, eCityId: city.id }))) }),
-    )
-
+    // the cities and stations are the work orders' (area/openArea, exchangeElectricStation/newList)
     app.get(MAIN + 'mvOaSpotCheckTemplate/pageByMvOaSpotCheckTemplate', (c) => {
       const rows = spotCheckState.get().templates.map(({ mvOaSpotCheckFormTemplateList: _, ...row }) => row)
       return ok(c, { rows, total: rows.length })
