@@ -13,8 +13,9 @@ import { my } from './shell/my.ts'
 import { schedule } from './shell/schedule.ts'
 import { study } from './shell/study.ts'
 import { swapOrder } from './station/swapOrder.ts'
+import { stationRecords } from './station/stationRecords.ts'
 
 /** The shell: sign-in, the user, the menu, uploads and the pages every role opens. */
 const shell: Area[] = [addressBook, auth, core, menu, my, schedule, study]
 
-export const areas: Area[] = [...shell, approval, attendance, swapOrder]
+export const areas: Area[] = [...shell, approval, attendance, swapOrder, stationRecords]
