@@ -3,7 +3,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { setFetch } from '@/platform/http'
 import type { PageEntry } from '@/platform/runtime'
-import { settled } from '@/test/backend'
+import { settled, type Call } from '@/test/backend'
 
 export async function settle(): Promise<void> {
   for (let i = 0; i < 2; i++) {
@@ -25,13 +25,24 @@ export interface PageStub {
   failing: Set<number>
 }
 
+const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } })
+
+/** Answers every request with the envelope `answer` gives for its address; each request joins `calls`. */
+export function answerWith(answer: (url: string) => Record<string, unknown>, calls: Call[] = []): Call[] {
+  setFetch(async (input, init) => {
+    const url = new URL(input, 'http://localhost').href
+    calls.push({ method: init?.method ?? 'GET', url, body: typeof init?.body === 'string' ? init.body : '' })
+    return json(answer(url))
+  })
+  return calls
+}
+
 /** Answers every GET with page `pageNum` of a list of `total` rows (ids from 1); other requests succeed. */
 export function stubPages(total: number): PageStub {
   const stub: PageStub = { asked: [], failing: new Set() }
   setFetch(async (input) => {
     const url = new URL(input, 'http://localhost')
     const q = url.searchParams
-    const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } })
     if (!q.has('pageNum')) return json({ code: 200, msg: '操作成功' })
     stub.asked.push(q)
     const num = Number(q.get('pageNum'))
