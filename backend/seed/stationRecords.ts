@@ -5,7 +5,7 @@ const pad = (n: number) => String(n).padStart(2, '0')
 /** A date-time text of December 2026, counting back from the 28th as `i` grows. */
 function stamp(i: number, seconds = true): string {
   const day = 28 - Math.floor(i / 3)
-  const hour = 8 + (i % 3) * 4
+  const hour = 16 - (i % 3) * 4
   return `2026-12-${pad(day)} ${pad(hour)}:${pad((i * 7) % 60)}` + (seconds ? ':' + pad((i * 13) % 60) : '')
 }
 
