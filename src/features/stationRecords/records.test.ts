@@ -97,7 +97,6 @@ describe('the upkeep search', () => {
     await m.wrapper.find('input.search-input').setValue('BT1')
     await settle()
     expect(stub.asked).toHaveLength(3)
-    // a page asked before the confirm keeps to the last search
     await m.wrapper.find('form.search').trigger('submit')
     await settle()
     const q = stub.asked.at(-1)!
