@@ -176,6 +176,11 @@ const workOrderIcons: Record<string, () => Buffer> = {
   '/static/operations/icon/workStep.png': () => smallIcon(subtract(circle(12, 12, 11), line([[7, 12.5], [10.5, 16], [17, 8.5]], 2.4)), '#3cbc9d'),
 }
 
+function closeCross(): Buffer {
+  // The close icon of a box, shown at 18 px.
+  return new Canvas(54, 54).fill(union(line([[15, 15], [39, 39]], 4), line([[39, 15], [15, 39]], 4)), hex('#999999')).png()
+}
+
 const drawn: Record<string, () => Buffer> = {
   ...workOrderIcons,
   '/static/operations/home/banner1.png': () => banner('#3cbc9d', '#5fcfb3'),
@@ -183,6 +188,7 @@ const drawn: Record<string, () => Buffer> = {
   '/static/operations/home/banner3.png': () => banner('#f59e42', '#f7b46a'),
   '/oss/operations/left-icon.png': backArrow,
   '/oss/operations/default.png': emptyTray,
+  '/oss/operations/del.png': closeCross,
   '/static/operations/oa/good.png': () => emptyDay('good'),
   '/static/operations/oa/rest.png': () => emptyDay('rest'),
   '/oss/operations/male.png': () => avatar('#dce9f8', '#93b5e2'),

@@ -34,6 +34,8 @@ export const seedStationTree = (): TreeNode[] => [
       { id: 440300, label: '深圳市', children: [leaf(1, '深圳南山换电站'), leaf(2, '深圳福田换电站'), leaf(3, '深圳宝安换电站')] },
       { id: 440100, label: '广州市', children: [leaf(4, '广州天河换电站'), leaf(5, '广州番禺换电站')] },
       { id: 441900, label: '东莞市', children: [leaf(6, '东莞松山湖换电站')] },
+      // an entry whose stations are not open yet
+      { id: 441300, label: '惠州市', children: [] },
     ],
   },
 ]

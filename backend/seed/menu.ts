@@ -45,6 +45,8 @@ export function seedMenu(origin: string): MenuNode[] {
         item(2102, '换电订单', '/orderPage/orderList', 'order'),
         item(2103, '交接班', '/handoverPage/handoverList', 'handover'),
         item(2104, '车辆检测', '/vehiclePage/detectionList', 'detection'),
+        item(2109, '充电记录', '/chargePage/listMessage', 'receipt'),
+        item(2110, '电池包保养', '/other/batterPack', 'stock'),
         item(2105, '告警列表', '/pages/alarm/alarmList', 'alarm'),
         item(2120, '点检设备', '/equipmentCheck/equipmentcheckList', 'detection'),
         item(2401, '客诉工单', '/repairOrder/repairList', 'notice'),
