@@ -192,7 +192,10 @@ export function designer(instanceId: unknown, user: SeedUser): Record<string, un
   const m = typeof instanceId === 'string' ? /^inst-(\d+)$/.exec(instanceId) : null
   const r = m ? workflowByNo(m[1]) : undefined
   if (!r || !mayRead(r, user)) return undefined
-  const newList = r.run.nodes.map(({ userIds: _ids, taskId: _task, ...n }) => n)
+  // A copy node shows its people by name, as a running flow's nodes do.
+  const newList = r.run.nodes.map(({ userIds: _ids, taskId: _task, ...n }) =>
+    n.type === 'notify' && n.userList?.length ? { ...n, userName: n.userList.map((p) => p.userName).join(','), userHead: n.userList[0].userHead } : n,
+  )
   return { newList, model: { basicSetting: { flowCode: templateOf(r)?.enCode ?? r.record.enCode ?? '', menuId: menuOf(r) } } }
 }
 

@@ -58,6 +58,11 @@ export function seedMenu(origin: string): MenuNode[] {
         item(2207, '物品领用', '/oaPage/application', 'stock'),
         item(2208, '采购申请', '/oaPage/application', 'stock'),
         item(2206, '考勤打卡', '/oaPage/attendance/clockIn', 'clock'),
+        // The approval list's four views, until the office workbench counts them.
+        item(2211, '发起', '/oaPage/listPage?searchType=apply&ccType=发起&type=1', 'order'),
+        item(2212, '抄送', '/oaPage/listPage?searchType=notify&ccType=抄送&type=2', 'notice'),
+        item(2213, '待审批', '/oaPage/listPage?searchType=todo&ccType=待审批&type=3', 'clock'),
+        item(2214, '已处理', '/oaPage/listPage?searchType=done&ccType=已处理&type=4', 'receipt'),
       ]),
       group(2300, '更多', [
         item(2301, '经营报表', origin + '/static/h5/report.html', 'report', { frame: true }),

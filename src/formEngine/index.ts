@@ -150,3 +150,4 @@ export {
 } from './flow'
 export { eachItem, emptyIds, buildRecord, send, isConfirm, uModalconfirm } from './record'
 export { applicationProfile, SUCCESS_TEXT, REASON_NAME } from './profiles/application'
+export { officialCarProfile, CAR_TITLE, CAR_LOCKED_KEYS, CAR_LOCKED_KINDS, ALL_KINDS, type CarDeps } from './profiles/officialCar'
