@@ -4,7 +4,7 @@ import dayjs from 'dayjs'
 import { defineState } from '../store.ts'
 import { now } from '../lib/clock.ts'
 import { seedLegacy, seedWorkflows, type LegacyNode, type LegacyRecord } from '../seed/approvalRecords.ts'
-import { approvalsState, currentNode, decide, revoke, startRun, type Run, type RunNode, type StoredApproval } from './approvals.ts'
+import { approvalsState, currentNode, decide, editApproval, revoke, startRun, type Run, type RunNode, type StoredApproval } from './approvals.ts'
 import { findUser, type SeedUser } from './users.ts'
 
 export type View = 'apply' | 'notify' | 'todo' | 'done'
@@ -307,4 +307,13 @@ export function urge(no: unknown, user: SeedUser): Outcome {
   const r = workflowByNo(no)
   if (!r || r.userId !== user.userId) return { ok: false, msg: '审批单不存在' }
   return inProgress(r.run) ? { ok: true } : { ok: false, msg: '审批已结束，无需催办' }
+}
+
+/** An edit of the user's own record, filed here or standing in the seed; false for no such record. */
+export function editWorkflow(id: number, record: Record<string, unknown>, user: SeedUser): boolean {
+  if (editApproval(id, record, user)) return true
+  const seeded = seedState.get().workflows.find((r) => r.id === id && r.userId === user.userId)
+  if (!seeded) return false
+  seeded.record = { ...record, templateId: seeded.record.templateId }
+  return true
 }

@@ -1,7 +1,7 @@
 // Approval forms: templates by form type, the planned flow, the submit, and the option
 // sources the templates name (dictionaries are the core area's).
 import { MAIN, ok, fail, readData, text, type Area } from '../../lib/index.ts'
-import { addApproval, approvalsState, editApproval, planFlow, roomFree, templateOfType } from '../../domain/approvals.ts'
+import { addApproval, approvalsState, planFlow, roomFree, templateOfType } from '../../domain/approvals.ts'
 import { usersState } from '../../domain/users.ts'
 import { seedDeptTree, seedLeaveTypes, seedRooms, seedStationTree } from '../../seed/approval.ts'
 import { workHours } from './workHours.ts'
@@ -9,7 +9,7 @@ import { LARGE_TYPE, largeTemplate } from './largeTemplate.ts'
 import { stockRoutes } from './stock.ts'
 import { taskRoutes } from './tasks.ts'
 import { jsonObject } from './body.ts'
-import { legacyRevoke } from '../../domain/approvalTasks.ts'
+import { editWorkflow, legacyRevoke } from '../../domain/approvalTasks.ts'
 
 /** A record body with a non-empty list of form items, or null. */
 function recordBody(body: Record<string, unknown> | null): Record<string, unknown> | null {
@@ -74,7 +74,7 @@ export const approval: Area = {
         addApproval(body, c.get('user'))
         return ok(c)
       }
-      return /^\d+$/.test(id) && editApproval(Number(id), body, c.get('user')) ? ok(c) : fail(c, '申请记录不存在')
+      return /^\d+$/.test(id) && editWorkflow(Number(id), body, c.get('user')) ? ok(c) : fail(c, '申请记录不存在')
     })
 
     app.get(MAIN + 'mvOaMeetingRoom/roomTree', (c) => ok(c, { data: seedRooms() }))
