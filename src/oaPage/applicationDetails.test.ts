@@ -5,7 +5,8 @@ import { mountPage } from '@/test/page'
 import { fakeUi } from '@/test/ui'
 import { storage } from '@/platform/storage'
 import page from './applicationDetails.vue'
-import { barButtons, copyRecord, derive, fieldRows, heading, type ApprovalRecord, type LegacyFlowNode } from './applicationDetails'
+import { api2 } from '@/utils/api2'
+import { barButtons, copyRecord, derive, fieldRows, fileAddress, heading, type ApprovalRecord, type LegacyFlowNode } from './applicationDetails'
 
 vi.mock('@/platform/ui', () => import('@/test/ui'))
 const ui = fakeUi()
@@ -18,6 +19,7 @@ beforeEach(() => {
   storage.remove('applicationObj')
 })
 afterEach(() => {
+  vi.restoreAllMocks()
   unmount?.()
   unmount = undefined
 })
@@ -96,6 +98,16 @@ describe('the record\'s rules', () => {
     expect(rows[0]).toEqual({ kind: 'range', names: ['日期-开始时间', '日期-结束时间'], values: ['', ''] })
     expect(rows[1]).toMatchObject({ kind: 'upload', name: '', urls: [] })
     expect(rows[2]).toEqual({ kind: 'text', name: '站点', value: '南山站' })
+  })
+
+  it.each([
+    ['/files/a.pdf', 'http://localhost/files/a.pdf'],
+    ['https://oss.example/a.pdf', 'https://oss.example/a.pdf'],
+    ['javascript:alert(1)', null],
+    ['file:///etc/passwd', null],
+    ['data:text/html,x', null],
+  ])('opens a file at %s from %s', (url, want) => {
+    expect(fileAddress(url, 'http://localhost/oaPage/applicationDetails')).toBe(want)
   })
 
   it('a copy empties the ids of the sub-records it has, and leaves the record itself', () => {
@@ -214,5 +226,30 @@ describe('the details page', () => {
     await m.tap('拒绝')
     expect(JSON.parse(m.stack.top()!.params.objIng)).toMatchObject({ id: 90682, approvalOrCc: 2, approvalStatus: 3 })
     expect(m.stack.top()!.params.type).toBe('1')
+  })
+
+  it('downloads a file without a message and opens it; a load overtaken by a newer one is dropped', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue({} as Window)
+    const m = await open(102, wf(8001, 1))
+    await m.w.find('.file').trigger('click')
+    await settle()
+    expect(ui.loading).toEqual(['加载中...', 'hidden'])
+    expect(opened).toHaveBeenCalledWith(expect.stringMatching(/^blob:/), '_blank', 'noopener')
+    expect(ui.toasts).toEqual([])
+
+    let release = () => {}
+    const held = new Promise<void>((go) => (release = go))
+    const real = api2.getApplyInfoByNo
+    vi.spyOn(api2, 'getApplyInfoByNo').mockImplementationOnce(async (no) => {
+      const r = await real(no)
+      await held
+      return r && { ...r, data: { ...(r.data as object), approvalName: '旧的' } }
+    })
+    m.stack.callHook(m.entry, 'show')
+    m.stack.callHook(m.entry, 'show')
+    await settle()
+    release()
+    await settle()
+    expect(m.w.find('.head-name').text()).toBe('李娜的付款申请')
   })
 })
