@@ -5,7 +5,7 @@ import { defineState } from '../store.ts'
 import { now } from '../lib/clock.ts'
 import { seedFlows, seedTemplates, type SeedTemplate } from '../seed/templates.ts'
 import { headOf, seedBookings, staffById } from '../seed/approval.ts'
-import type { SeedUser } from './users.ts'
+import { usersState, type SeedUser } from './users.ts'
 
 export interface StoredApproval {
   id: number
@@ -13,6 +13,24 @@ export interface StoredApproval {
   createTime: string
   /** the body of the submit, as the app sent it */
   record: Record<string, unknown>
+  /** where the workflow stands */
+  run: Run
+}
+
+/** A node of a running flow; `userIds` are who act on it (approvers) or read it (copies). */
+export interface RunNode extends FlowNode {
+  state: '' | 'exam' | 'pass' | 'refuse' | 'cancel'
+  time: string
+  comment: string
+  taskId: string
+  userIds: number[]
+}
+
+export interface Run {
+  /** "apply" while it waits for a decision ("exam" on some records of the official-car menu) */
+  state: 'apply' | 'exam' | 'pass' | 'refuse' | 'cancel'
+  isRevoke: 1 | 2
+  nodes: RunNode[]
 }
 
 /** A meeting room held for a period by a record (`templateId`), or by the seed (0). */
@@ -72,8 +90,10 @@ function valuesByKey(forms: unknown): Map<string, string> {
   return out
 }
 
-/** The flow of a template code for the condition items' values: applicant, approvers, copy recipients. */
-export function planFlow(enCode: unknown, forms: unknown, applicant: SeedUser): Plan {
+type Steps = { ok: true; approvers: number[]; notify: number[] } | { ok: false; msg: string }
+
+/** The staff who approve and who get copies, for a template code and the condition items' values. */
+function flowSteps(enCode: unknown, forms: unknown): Steps {
   const s = approvalsState.get()
   const flow = typeof enCode === 'string' ? s.flows[enCode] : undefined
   const template = s.templates.find((t) => t.enCode === enCode)
@@ -83,6 +103,18 @@ export function planFlow(enCode: unknown, forms: unknown, applicant: SeedUser): 
   if (keys.some((k) => !values.get(k))) return { ok: false, msg: '请先填写审批条件' }
   const approvers = flow.approvers.filter((a) => !a.when || a.when.values.includes(values.get(a.when.formParam) ?? ''))
   if (approvers.length === 0) return { ok: false, msg: '未匹配到审批人' }
+  return { ok: true, approvers: approvers.map((a) => a.staffId), notify: flow.notify }
+}
+
+/** The flow of a template code for the condition items' values: applicant, approvers, copy recipients. */
+export function planFlow(enCode: unknown, forms: unknown, applicant: SeedUser): Plan {
+  const steps = flowSteps(enCode, forms)
+  if (!steps.ok) return steps
+  const nodes = planNodes(steps, applicant)
+  return { ok: true, nodes }
+}
+
+function planNodes(steps: { approvers: number[]; notify: number[] }, applicant: SeedUser): FlowNode[] {
   const own = staffById(5000 + applicant.userId)
   const nodes: FlowNode[] = [
     {
@@ -92,16 +124,89 @@ export function planFlow(enCode: unknown, forms: unknown, applicant: SeedUser): 
       userName: applicant.nickName,
       deptName: applicant.deptName,
     },
-    ...approvers.map((a) => ({ type: 'approver', ...staffPerson(a.staffId) })),
-    { type: 'notify', userPost: '抄送人', userHead: '', userName: '', deptName: '', userList: flow.notify.map(staffPerson) },
+    ...steps.approvers.map((id) => ({ type: 'approver', ...staffPerson(id) })),
+    { type: 'notify', userPost: '抄送人', userHead: '', userName: '', deptName: '', userList: steps.notify.map(staffPerson) },
   ]
-  return { ok: true, nodes }
+  return nodes
+}
+
+// Staff ids of the seed users are 5000 + their user id.
+const userOfStaff = (staffId: number): number => staffId - 5000
+const at = (t: number): string => dayjs(t).format('YYYY-MM-DD HH:mm:ss')
+
+/**
+ * The running flow of a new record: planned again from its code and values; a body
+ * without a known code keeps the flow it sent, its people found by name.
+ */
+export function startRun(record: Record<string, unknown>, applicant: SeedUser, createTime: string, key: string): Run {
+  const steps = flowSteps(record.enCode, record.mvOaApplicationForms)
+  let nodes: FlowNode[]
+  let ids: number[][]
+  if (steps.ok) {
+    nodes = planNodes(steps, applicant)
+    ids = [[applicant.userId], ...steps.approvers.map((a) => [userOfStaff(a)]), steps.notify.map(userOfStaff)]
+  } else {
+    const sent = Array.isArray(record.mvOaApplicationFlows) ? (record.mvOaApplicationFlows as FlowNode[]).filter((n) => n && typeof n === 'object') : []
+    nodes = sent
+    const byName = (name: unknown) => usersByName(name)
+    ids = sent.map((n) => (n.type === 'apply' ? [applicant.userId] : n.type === 'notify' ? (n.userList ?? []).flatMap((p) => byName(p.userName)) : byName(n.userName)))
+  }
+  return {
+    state: 'apply',
+    isRevoke: 2,
+    nodes: nodes.map((n, i) => ({
+      ...n,
+      state: n.type === 'apply' ? 'pass' : 'exam',
+      time: n.type === 'apply' ? createTime : '',
+      comment: '',
+      taskId: 'task-' + key + '-' + i,
+      userIds: ids[i] ?? [],
+    })),
+  }
+}
+
+function usersByName(name: unknown): number[] {
+  return usersState
+    .get()
+    .users.filter((u) => u.nickName === name)
+    .map((u) => u.userId)
+}
+
+/** The approver node waiting for a decision, if the record is still under way. */
+export function currentNode(run: Run): RunNode | undefined {
+  return run.state === 'apply' || run.state === 'exam' ? run.nodes.find((n) => n.type !== 'apply' && n.type !== 'notify' && n.state === 'exam') : undefined
+}
+
+/** A decision on the current node: the next approver's turn, or the record's end. */
+export function decide(run: Run, node: RunNode, pass: boolean, comment: string): void {
+  node.state = pass ? 'pass' : 'refuse'
+  node.time = at(now())
+  node.comment = comment
+  if (!pass) {
+    run.state = 'refuse'
+    for (const n of run.nodes) if (n.state === 'exam') n.state = ''
+  } else if (!currentNode(run)) {
+    run.state = 'pass'
+    for (const n of run.nodes) if (n.type === 'notify') n.state = 'pass'
+  }
+}
+
+/** The applicant takes the record back: every open node closes. */
+export function revoke(run: Run): void {
+  run.state = 'cancel'
+  run.isRevoke = 1
+  for (const n of run.nodes) {
+    if (n.type === 'apply') n.state = 'cancel'
+    else if (n.state === 'exam') n.state = ''
+  }
 }
 
 /** Keeps a submitted record as it came, and the room it books. */
 export function addApproval(record: Record<string, unknown>, user: SeedUser): StoredApproval {
   const s = approvalsState.get()
-  const stored = { id: s.nextId++, userId: user.userId, createTime: dayjs(now()).format('YYYY-MM-DD HH:mm:ss'), record }
+  const id = s.nextId++
+  const createTime = at(now())
+  const stored = { id, userId: user.userId, createTime, record, run: startRun(record, user, createTime, String(id)) }
   s.records.push(stored)
   book(stored)
   return stored
@@ -131,49 +236,4 @@ export function roomFree(meetCode: string, startTime: string, endTime: string, t
   return !approvalsState
     .get()
     .bookings.some((b) => b.meetCode === meetCode && b.templateId !== templateId && b.startTime < endTime && startTime < b.endTime)
-}
-
-/** A record as a row of the task list: who holds it and in which state. */
-export interface TaskRow {
-  instanceTitle: string
-  state: string
-  assigneeName: string
-  deptName: string
-  staffName: string
-  createTime: string
-  instanceId: string
-  businessNo: string
-  taskId: string
-  flowId: string
-  templateId: unknown
-}
-
-function firstApprover(record: Record<string, unknown>): string {
-  const flows = Array.isArray(record.mvOaApplicationFlows) ? (record.mvOaApplicationFlows as Record<string, unknown>[]) : []
-  const node = flows.find((f) => f && typeof f === 'object' && f.type !== 'apply' && f.type !== 'notify')
-  return typeof node?.userName === 'string' ? node.userName : ''
-}
-
-/** The user's own records of one template, newest first. */
-export function appliedTasks(user: SeedUser, templateId: string): TaskRow[] {
-  const s = approvalsState.get()
-  return s.records
-    .filter((r) => r.userId === user.userId && String(r.record.templateId ?? '') === templateId)
-    .reverse()
-    .map((r) => {
-      const template = s.templates.find((t) => String(t.id) === templateId)
-      return {
-        instanceTitle: user.nickName + '的' + (template?.templateName ?? '申请'),
-        state: 'exam',
-        assigneeName: firstApprover(r.record),
-        deptName: user.deptName,
-        staffName: user.nickName,
-        createTime: r.createTime,
-        instanceId: 'inst-' + r.id,
-        businessNo: String(r.id),
-        taskId: 'task-' + r.id,
-        flowId: 'flow-' + r.id,
-        templateId: r.record.templateId,
-      }
-    })
 }

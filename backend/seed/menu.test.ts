@@ -17,7 +17,7 @@ describe('seed menu tree', () => {
   it('names real pages in every unframed item with a path, and the sections\' tab paths', () => {
     const tabs = ['/oaPage/index', '/crmPage/index'].flatMap((s) => section(s).children!)
     const grid = items(tabs.flatMap((t) => t.children ?? [])).concat(homeItems).filter((i) => i.path && !i.meta.frame)
-    expect(grid.map((i) => i.path).filter((p) => !routeMap.has(p))).toEqual([])
+    expect(grid.map((i) => i.path.split('?')[0]).filter((p) => !routeMap.has(p))).toEqual([])
     expect(tabs.map((t) => t.path)).toEqual(['oaPage/home', 'oaPage/workbench', 'oaPage/culture', 'oaPage/address', 'oaPage/meetingRoom', 'crmPage/home', 'crmPage/schedule', 'crmPage/user', 'crmPage/contract', 'crmPage/agreement', 'crmPage/workbench'])
   })
 

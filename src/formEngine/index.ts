@@ -162,3 +162,4 @@ export {
   TEMPLATE_LIST_KEY,
   RECORD_LIST_KEY,
 } from './profiles/spotCheck'
+export { officialCarProfile, CAR_TITLE, CAR_LOCKED_KEYS, CAR_LOCKED_KINDS, ALL_KINDS, type CarDeps } from './profiles/officialCar'

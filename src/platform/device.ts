@@ -119,3 +119,22 @@ export function openURL(url: string): boolean {
     return false
   }
 }
+
+// The web has no document opener: the saved file opens in a tab of its own, or, where
+// the browser blocks that, is handed over as a download.
+export function openDocument(file: Blob, name: string): boolean {
+  try {
+    const url = URL.createObjectURL(file)
+    const tab = window.open(url, '_blank', 'noopener')
+    if (!tab) {
+      const a = document.createElement('a')
+      a.href = url
+      a.download = name || 'file'
+      a.click()
+    }
+    setTimeout(() => URL.revokeObjectURL(url), 60000)
+    return true
+  } catch {
+    return false
+  }
+}

@@ -25,7 +25,8 @@ export type PageFetch<T> = (pageNum: number, pageSize: number) => Promise<PageRe
 
 export interface PagedListOptions<T> {
   fetch: PageFetch<T>
-  pageSize?: number
+  /** a getter is read at each refresh; the pages that follow keep that size */
+  pageSize?: number | (() => number)
   /** rows of the whole list that stay shown after each reply */
   keep?: (row: T) => boolean
   /** what the load-more line says after a failed page: "nomore" waits for a pull-down, "loadmore" lets the next scroll retry */
@@ -52,7 +53,8 @@ export function pageCount(total: number, pageSize: number): number {
 }
 
 export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
-  const pageSize = opts.pageSize ?? 10
+  const sizeNow = (): number => (typeof opts.pageSize === 'function' ? opts.pageSize() : (opts.pageSize ?? 10))
+  let pageSize = sizeNow()
   const failStatus = opts.failStatus ?? 'nomore'
   const rows = shallowRef<T[]>([])
   const phase = ref<Phase>('idle')
@@ -120,6 +122,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     pageNum,
     refreshing,
     refresh() {
+      pageSize = sizeNow()
       return load(1, false)
     },
     loadMore() {

@@ -1,26 +1,18 @@
 // Approval forms: templates by form type, the planned flow, the submit, and the option
 // sources the templates name (dictionaries are the core area's).
-import { MAIN, ok, fail, paged, readData, text, type Area, type Ctx } from '../../lib/index.ts'
-import { addApproval, appliedTasks, approvalsState, editApproval, planFlow, roomFree, templateOfType } from '../../domain/approvals.ts'
+import { MAIN, ok, fail, readData, text, type Area } from '../../lib/index.ts'
+import { addApproval, approvalsState, planFlow, roomFree, templateOfType } from '../../domain/approvals.ts'
 import { usersState } from '../../domain/users.ts'
 import { seedDeptTree, seedLeaveTypes, seedRooms, seedStationTree } from '../../seed/approval.ts'
 import { workHours } from './workHours.ts'
 import { LARGE_TYPE, largeTemplate } from './largeTemplate.ts'
 import { stockRoutes } from './stock.ts'
-
-/** A JSON object body, or null for anything else (no body, a list, broken JSON). */
-async function jsonObject(c: Ctx): Promise<Record<string, unknown> | null> {
-  try {
-    const v: unknown = await c.req.json()
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
-  } catch {
-    return null
-  }
-}
+import { taskRoutes } from './tasks.ts'
+import { jsonObject } from './body.ts'
+import { editWorkflow, legacyRevoke } from '../../domain/approvalTasks.ts'
 
 /** A record body with a non-empty list of form items, or null. */
-async function recordBody(c: Ctx): Promise<Record<string, unknown> | null> {
-  const body = await jsonObject(c)
+function recordBody(body: Record<string, unknown> | null): Record<string, unknown> | null {
   const forms = body?.mvOaApplicationForms
   return body && Array.isArray(forms) && forms.length > 0 && forms.every((f) => f && typeof f === 'object') ? body : null
 }
@@ -46,6 +38,7 @@ export const approval: Area = {
 
   routes(app) {
     stockRoutes(app)
+    taskRoutes(app)
     app.get(MAIN + 'apply/getDesignerInfo/:type', (c) => {
       const type = c.req.param('type') ?? ''
       const template = /^\d+$/.test(type) ? templateOfType(Number(type)) : undefined
@@ -60,29 +53,28 @@ export const approval: Area = {
     })
 
     app.post(MAIN + 'apply', async (c) => {
-      const body = await recordBody(c)
+      const body = recordBody(await jsonObject(c))
       if (!body) return fail(c, '表单内容不能为空')
       addApproval(body, c.get('user'))
       return ok(c)
     })
 
-    // An edit of a stored record, or with id "" a copy that becomes a new one.
+    // An edit of a stored record, or with id "" a copy that becomes a new one; without
+    // items and with isRevoke 1, the applicant's revoke of an older record.
     app.put(MAIN + 'mvApplication', async (c) => {
-      const body = await recordBody(c)
+      const sent = await jsonObject(c)
+      if (sent && sent.mvOaApplicationForms === undefined && String(sent.isRevoke) === '1') {
+        const r = legacyRevoke(sent.id, c.get('user'))
+        return r.ok ? ok(c) : fail(c, r.msg)
+      }
+      const body = recordBody(sent)
       if (!body) return fail(c, '表单内容不能为空')
       const id = typeof body.id === 'number' ? String(body.id) : text(body.id)
       if (id === '') {
         addApproval(body, c.get('user'))
         return ok(c)
       }
-      return /^\d+$/.test(id) && editApproval(Number(id), body, c.get('user')) ? ok(c) : fail(c, '申请记录不存在')
-    })
-
-    app.get(MAIN + 'activiti/process/taskList', async (c) => {
-      const q = await readData(c)
-      // Only the user's own submissions are answered here; the approval list asks for the rest.
-      const rows = text(q.type) === 'apply' ? appliedTasks(c.get('user'), text(q.templateId)) : []
-      return ok(c, paged(rows, q))
+      return /^\d+$/.test(id) && editWorkflow(Number(id), body, c.get('user')) ? ok(c) : fail(c, '申请记录不存在')
     })
 
     app.get(MAIN + 'mvOaMeetingRoom/roomTree', (c) => ok(c, { data: seedRooms() }))

@@ -1,0 +1,81 @@
+// The official-car request's profile (`/oaPage/officialCars`): a stored record drawn
+// on its template, changed only by its creator, and sent back whole as an edit.
+import type { FormRecord } from '@/types/form'
+import type { PathArg, ReplyP, RequestData } from '@/utils/request'
+import type { EngineApi, EngineApi2, EngineDeps, FormPageProfile, FormState } from '../types'
+import { ITEM_TYPES } from '../types'
+import { findItemNamed } from '../items'
+import { cloneItems, picturesOf, picturesText } from '../codecs'
+import { SUCCESS_TEXT, REASON_NAME } from './application'
+import { textOf } from '@/platform/text'
+
+export const CAR_TITLE = '公务用车申请'
+export const CAR_LOCKED_KEYS = ['ShenQingShiYou', 'ShiFaDiMuDeDi', 'MuDeDiShiFaDi', 'ChePaiHao']
+/** what the creator sees but does not change */
+export const CAR_LOCKED_KINDS = ['text', 'number', 'el-select', 'el-input-number', 'dateTime-range', 'uploadFile']
+/** every kind: another viewer changes nothing */
+export const ALL_KINDS: string[] = [...ITEM_TYPES]
+
+export interface CarDeps extends EngineDeps {
+  api: EngineApi & { getInfo(data?: RequestData): ReplyP; getMvOaProcessExporePdf(data?: RequestData): ReplyP }
+  api2: EngineApi2 & {
+    getApplyInfoByNo(id: PathArg): ReplyP
+    editApplications(data?: RequestData): ReplyP
+    applyUrge(id: PathArg): ReplyP
+    applyExam(data?: RequestData): ReplyP
+  }
+}
+
+/**
+ * The body of 修改, built afresh on every attempt from the template as loaded (kept in
+ * `fromData`, never written to): its frame, the template's id, the record's id, the items
+ * with ranges joined and pictures and files as JSON text, the reason and the flow.
+ */
+function carExtras(recordId: () => unknown) {
+  return (record: FormRecord, state: FormState): void => {
+    const items = record.mvOaApplicationForms ?? []
+    const template = cloneItems(state.fromData)
+    Object.assign(record, template, { mvOaApplicationForms: items })
+    record.templateId = template.id
+    record.id = recordId() as FormRecord['id']
+    for (const item of items) if (item.type === 'upload') item.formText = picturesText(picturesOf(item.formText))
+    const reason = findItemNamed(items, REASON_NAME)
+    if (reason) record.applicationDesc = textOf(reason.formText)
+    record.mvOaApplicationFlows = state.process
+  }
+}
+
+/** A fresh profile for one page; the page makes it reactive and unlocks the creator's items. */
+export function officialCarProfile(recordId: () => unknown): FormPageProfile<CarDeps> {
+  return {
+    name: 'officialCar',
+    source: {
+      load: (deps, menuId) => deps.api2.ApplyGetDesignerInfo(menuId),
+      listKey: 'mvOaApplicationFormTemplateList',
+    },
+    record: {
+      key: 'mvOaApplicationForms',
+      base: 'new',
+      newItems: { ids: false, copyEntries: false, templateIdNull: false, dropDefaultText: false },
+      joinRanges: true,
+      extras: carExtras(recordId),
+      create: (deps, record) => deps.api2.editApplications(record),
+      update: (deps, record) => deps.api2.editApplications(record),
+      successText: SUCCESS_TEXT,
+    },
+    nesting: { groups: false, checkBlocks: false, blockTitles: false, copies: 'none', adding: false, copyInfo: false, blockRadios: null },
+    options: { apiSources: false, sendQuery: false, cityKey: false, stations: 'none', stationPath: 'none', deptTree: false },
+    placeholderFallback: 'none',
+    dateTimeRangeAsDate: false,
+    prepareNew: false,
+    loadGroupOptions: false,
+    pickerStart: 'value',
+    disabledText: false,
+    locked: { keys: CAR_LOCKED_KEYS, kinds: ALL_KINDS },
+    hideFilesUnderConfirm: false,
+    footer: 'always',
+    // The flow is planned once, when the template has come; later changes do not plan again.
+    features: { flow: false, durations: false, stock: false, files: 'open', meetingRoom: false, dataTab: false, drafts: false },
+    extraChecks: [],
+  }
+}
