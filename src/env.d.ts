@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_AGREEMENT_URL?: string
   readonly VITE_CLOCK_IN_SOUND?: string
   readonly VITE_CLOCK_OUT_SOUND?: string
+  readonly VITE_CHART_URL?: string
+  readonly VITE_CHART_TEST_URL?: string
+  readonly VITE_ADMIN_WS?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

@@ -54,3 +54,15 @@ const soundList = (value: string | undefined, file: string) =>
   value && value.trim() ? value.split(',').map((s) => s.trim()).filter(Boolean) : [imgUrl2 + 'operations/oa/' + file]
 export const clockInSounds: string[] = soundList(env.VITE_CLOCK_IN_SOUND, 'goWork.mp3')
 export const clockOutSounds: string[] = soundList(env.VITE_CLOCK_OUT_SOUND, 'afterWork.mp3')
+
+/** the external chart page and its test form, opened with the operations filter */
+export const chartUrl = env.VITE_CHART_URL?.trim() || imgUrl2 + 'mvMobile/#/kovaEchartsPage'
+export const chartTestUrl = env.VITE_CHART_TEST_URL?.trim() || imgUrl2 + 'mvMobileTest/#/kovaEchartsPage'
+
+/** the admin web socket of the big screen, without the path; unset, the app's own host by the page's scheme */
+export const adminWs = (
+  env.VITE_ADMIN_WS?.trim() ||
+  (typeof window !== 'undefined' && window.location
+    ? (window.location.protocol === 'https:' ? 'wss://' : 'ws://') + window.location.host
+    : 'ws://localhost')
+).replace(/\/+$/, '')
