@@ -13,8 +13,12 @@ import { my } from './shell/my.ts'
 import { schedule } from './shell/schedule.ts'
 import { study } from './shell/study.ts'
 import { swapOrder } from './station/swapOrder.ts'
+import { operationalData } from './station/operationalData.ts'
+import { bigScreen } from './station/bigScreen.ts'
 
 /** The shell: sign-in, the user, the menu, uploads and the pages every role opens. */
 const shell: Area[] = [addressBook, auth, core, menu, my, schedule, study]
 
 export const areas: Area[] = [...shell, approval, attendance, swapOrder]
+areas.push(operationalData)
+areas.push(bigScreen)

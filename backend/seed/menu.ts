@@ -59,6 +59,13 @@ export function seedMenu(origin: string): MenuNode[] {
         item(2208, '采购申请', '/oaPage/application', 'stock'),
         item(2206, '考勤打卡', '/oaPage/attendance/clockIn', 'clock'),
       ]),
+      group(2400, '运营数据', [
+        item(2401, '运营中心数据', '/other/operationalData', 'report'),
+        item(2402, '选择大屏', '/vehiclePage/checkDp', 'screen'),
+        item(2403, '换电统计', '/vehiclePage/hdTotal', 'report'),
+        item(2404, '大屏数据展示', '/vehiclePage/sizer', 'screen'),
+        item(2405, '站点日报', '/other/uchartsDatas', 'report'),
+      ]),
       group(2300, '更多', [
         item(2301, '经营报表', origin + '/static/h5/report.html', 'report', { frame: true }),
         item(2302, '知识库', '/pages/study/index', 'study'),
