@@ -4,6 +4,8 @@ import { newScreenState, readMessage, applyList } from './bigScreen'
 import { adminSocketAddress } from '@/features/bigScreen/adminSocket'
 import { mountPage } from '@/test/page'
 import { useBackend, signInAs, settled } from '@/test/backend'
+import { adminSocket } from '@/features/bigScreen/adminSocket'
+import { biometric } from '@/platform/biometric'
 
 const list = ['运营总览', '换电数据', '电池数据', '站点数据'].map((dictLabel, i) => ({ dictLabel, dictValue: String(i + 1) }))
 
@@ -44,11 +46,11 @@ describe('socket messages', () => {
 })
 
 // the app's socket over a fake connection
-const fake = vi.hoisted(() => ({ all: [] as { sent: string[]; onopen: any; onmessage: any; readyState: number }[] }))
+const fake = vi.hoisted(() => ({ all: [] as { sent: string[]; onopen: any; onmessage: any; readyState: number; closed: boolean }[] }))
 vi.mock('@/features/bigScreen/adminSocket', async (orig) => {
   const real = await orig<typeof import('@/features/bigScreen/adminSocket')>()
   const create = () => {
-    const ws = { readyState: 0, sent: [] as string[], onopen: null, onmessage: null, onerror: null, onclose: null, send(t: string) { this.sent.push(t) }, close() {} }
+    const ws = { readyState: 0, closed: false, sent: [] as string[], onopen: null, onmessage: null, onerror: null, onclose: null, send(t: string) { this.sent.push(t) }, close() { this.closed = true } }
     fake.all.push(ws)
     return ws
   }
@@ -93,5 +95,25 @@ describe('the big-screen page', () => {
     await flushPromises()
     expect(again.wrapper.find('.online').text()).toContain('在线')
     expect(fake.all).toHaveLength(1)
+  })
+})
+
+describe('sign-out', () => {
+  it('the login page closes the connection and the heartbeat stops', async () => {
+    vi.useFakeTimers()
+    try {
+      vi.spyOn(biometric, 'supportedModes').mockResolvedValue([])
+      adminSocket.connect()
+      const ws = fake.all[fake.all.length - 1]
+      ws.readyState = 1
+      ws.onopen({})
+      await mountPage((await import('@/userPage/login.vue')).default, { path: '/userPage/login' })
+      expect(ws.closed).toBe(true)
+      expect(adminSocket.hasConnection()).toBe(false)
+      vi.advanceTimersByTime(10000)
+      expect(ws.sent.filter((t) => t === '{"cmd":2}')).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
