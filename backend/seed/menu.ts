@@ -46,6 +46,11 @@ export function seedMenu(origin: string): MenuNode[] {
         item(2103, '交接班', '/handoverPage/handoverList', 'handover'),
         item(2104, '车辆检测', '/vehiclePage/detectionList', 'detection'),
         item(2105, '告警列表', '/pages/alarm/alarmList', 'alarm'),
+        item(2401, '运营中心数据', '/other/operationalData', 'report'),
+        item(2402, '选择大屏', '/vehiclePage/checkDp', 'detection'),
+        item(2403, '换电统计', '/vehiclePage/hdTotal', 'receipt'),
+        item(2404, '大屏数据展示', '/vehiclePage/sizer', 'tag'),
+        item(2405, '站点日报', '/other/uchartsDatas', 'report'),
       ]),
       // The home's attendance group: its leave and shift requests carry the attendance extras.
       group(3143, '办公审批', [
@@ -58,13 +63,6 @@ export function seedMenu(origin: string): MenuNode[] {
         item(2207, '物品领用', '/oaPage/application', 'stock'),
         item(2208, '采购申请', '/oaPage/application', 'stock'),
         item(2206, '考勤打卡', '/oaPage/attendance/clockIn', 'clock'),
-      ]),
-      group(2400, '运营数据', [
-        item(2401, '运营中心数据', '/other/operationalData', 'report'),
-        item(2402, '选择大屏', '/vehiclePage/checkDp', 'screen'),
-        item(2403, '换电统计', '/vehiclePage/hdTotal', 'report'),
-        item(2404, '大屏数据展示', '/vehiclePage/sizer', 'screen'),
-        item(2405, '站点日报', '/other/uchartsDatas', 'report'),
       ]),
       group(2300, '更多', [
         item(2301, '经营报表', origin + '/static/h5/report.html', 'report', { frame: true }),
