@@ -50,6 +50,14 @@ describe('content policy', () => {
       },
     ],
     [
+      'the chart pages framed and the big screen socket reached',
+      { VITE_CHART_URL: 'http://charts.kova.example/mvMobile/#/kovaEchartsPage', VITE_CHART_TEST_URL: '/static/x', VITE_ADMIN_WS: 'wss://admin.kova.example:9443/' },
+      {
+        'frame-src': ["'self'", 'http://charts.kova.example', 'https:'],
+        'connect-src': ["'self'", 'wss://admin.kova.example:9443', 'https:'],
+      },
+    ],
+    [
       'tone lists: the origin of each address once, a path among them ignored, beside the static host',
       {
         VITE_IMG_URL2: 'https://web.kova.example/static/',

@@ -10,6 +10,11 @@ export interface AddressSettings {
   /** comma lists of tone addresses */
   VITE_CLOCK_IN_SOUND?: string
   VITE_CLOCK_OUT_SOUND?: string
+  /** the chart page and its test form */
+  VITE_CHART_URL?: string
+  VITE_CHART_TEST_URL?: string
+  /** the big screen's admin web socket */
+  VITE_ADMIN_WS?: string
 }
 
 /** The origin of a full http(s) address, or null for anything else. */
@@ -18,6 +23,17 @@ export function originOf(address: string | undefined): string | null {
   try {
     const u = new URL(address.trim())
     return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null
+  } catch {
+    return null
+  }
+}
+
+/** The origin of a full ws(s) address, or null for anything else. */
+export function socketOriginOf(address: string | undefined): string | null {
+  if (!address || !address.trim()) return null
+  try {
+    const u = new URL(address.trim())
+    return u.protocol === 'ws:' || u.protocol === 'wss:' ? u.protocol + '//' + u.host : null
   } catch {
     return null
   }
@@ -33,6 +49,8 @@ export function contentPolicy(env: AddressSettings): string {
   const pictures = [env.VITE_IMG_URL, env.VITE_IMG_URL2].map(originOf)
   const own = (env.VITE_OWN_WEB_ORIGINS ?? '').split(',').map(originOf)
   const staticHost = originOf(env.VITE_IMG_URL2)
+  const charts = [env.VITE_CHART_URL, env.VITE_CHART_TEST_URL].map(originOf)
+  const socket = socketOriginOf(env.VITE_ADMIN_WS)
   const tones = [env.VITE_CLOCK_IN_SOUND, env.VITE_CLOCK_OUT_SOUND].flatMap((list) => (list ?? '').split(',').map(originOf))
   const directives: [string, string][] = [
     ['default-src', "'self'"],
@@ -46,10 +64,10 @@ export function contentPolicy(env: AddressSettings): string {
     // Vue and Vant set style attributes
     ['style-src', "'self' 'unsafe-inline'"],
     // the web-page container shows our own pages and any https page
-    ['frame-src', sources("'self'", staticHost, ...own, 'https:')],
+    ['frame-src', sources("'self'", staticHost, ...own, ...charts, 'https:')],
     // A document the container shows (a PDF) is read from wherever its page is, as a frame
     // would show it; pictures are downloaded from their hosts when saved.
-    ['connect-src', sources("'self'", ...api, ...pictures, staticHost, ...own, 'https:')],
+    ['connect-src', sources("'self'", ...api, ...pictures, staticHost, ...own, socket, 'https:')],
     // the service worker and the PDF reader's worker come from the app
     ['worker-src', "'self' blob:"],
     ['object-src', "'none'"],

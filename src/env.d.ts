@@ -14,6 +14,9 @@ interface ImportMetaEnv {
   readonly VITE_RULE_REFERENCE_LAT?: string
   readonly VITE_COMPANY_ROOT_NAME?: string
   readonly VITE_PAY_URL?: string
+  readonly VITE_CHART_URL?: string
+  readonly VITE_CHART_TEST_URL?: string
+  readonly VITE_ADMIN_WS?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

@@ -20,6 +20,8 @@ import { workbench } from './oa/workbench.ts'
 import { orgTree } from './oa/address.ts'
 import { workOrder } from './workOrder/index.ts'
 import { stationRecords } from './station/stationRecords.ts'
+import { operationalData } from './station/operationalData.ts'
+import { bigScreen } from './station/bigScreen.ts'
 
 /** The shell: sign-in, the user, the menu, uploads and the pages every role opens. */
 const shell: Area[] = [addressBook, auth, core, menu, my, schedule, study]
@@ -27,4 +29,4 @@ const shell: Area[] = [addressBook, auth, core, menu, my, schedule, study]
 /** The office section. */
 const oa: Area[] = [announcement, workbench, orgTree, meetingRoom]
 
-export const areas: Area[] = [...shell, approval, attendance, swapOrder, stationRecords, workOrder, spotCheck, ...oa]
+export const areas: Area[] = [...shell, approval, attendance, swapOrder, stationRecords, operationalData, bigScreen, workOrder, spotCheck, ...oa]

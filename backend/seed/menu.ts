@@ -51,6 +51,11 @@ export function seedMenu(origin: string): MenuNode[] {
         item(2120, '点检设备', '/equipmentCheck/equipmentcheckList', 'detection'),
         item(2401, '客诉工单', '/repairOrder/repairList', 'notice'),
         item(2402, '运维工单', '/repairOrder/operationsList', 'makeup'),
+        item(2411, '运营中心数据', '/other/operationalData', 'report'),
+        item(2412, '选择大屏', '/vehiclePage/checkDp', 'detection'),
+        item(2413, '换电统计', '/vehiclePage/hdTotal', 'receipt'),
+        item(2414, '大屏数据展示', '/vehiclePage/sizer', 'tag'),
+        item(2415, '站点日报', '/other/uchartsDatas', 'report'),
       ]),
       // The home's attendance group: its leave and shift requests carry the attendance extras.
       group(3143, '办公审批', [

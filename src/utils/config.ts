@@ -67,3 +67,15 @@ export const companyRootName: string = env.VITE_COMPANY_ROOT_NAME?.trim() || 'å²
 
 /** the payment page's address, to which a payment QR code leads; unset, the app's own origin */
 export const payUrl: string = env.VITE_PAY_URL?.trim() || origin()
+
+/** the external chart page and its test form, opened with the operations filter */
+export const chartUrl = env.VITE_CHART_URL?.trim() || imgUrl2 + 'mvMobile/#/kovaEchartsPage'
+export const chartTestUrl = env.VITE_CHART_TEST_URL?.trim() || imgUrl2 + 'mvMobileTest/#/kovaEchartsPage'
+
+/** the admin web socket of the big screen, without the path; unset, the app's own host by the page's scheme */
+export const adminWs = (
+  env.VITE_ADMIN_WS?.trim() ||
+  (typeof window !== 'undefined' && window.location
+    ? (window.location.protocol === 'https:' ? 'wss://' : 'ws://') + window.location.host
+    : 'ws://localhost')
+).replace(/\/+$/, '')
