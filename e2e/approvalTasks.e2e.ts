@@ -9,7 +9,9 @@ const task = (page: Page, text: string) => view(page).locator('.row', { hasText:
 /** Another seed user on the same phone: the stored session replaced, the home page opened. */
 async function signInAs(page: Page, userId: number): Promise<void> {
   const { token } = (await (await page.request.post(`/__test__/session/${userId}`)).json()) as { token: string }
-  await page.goto('/pages/index')
+  // the login page removes the token when it is made: let it be made before the new one is stored
+  await page.goto('/userPage/login')
+  await page.getByRole('button', { name: '登录' }).waitFor()
   await page.evaluate((t) => {
     localStorage.clear()
     localStorage.setItem('token', JSON.stringify(t))
