@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import type { VehicleOrder } from '@/types'
+import type { DictItem, VehicleOrder } from '@/types'
 import {
   approvalQuery,
   autographType,
@@ -101,8 +101,13 @@ describe('lookups', () => {
     expect(labelOf(rows as { id: unknown; name: string }[], value, 'id', 'name')).toBe(label)
   })
 
-  it('names the car model', () => {
+  it('names the car model and a dictionary value', () => {
     expect([1, '2', 3].map((v) => labelOf(CAR_MODELS, v, 'id', 'name'))).toEqual(['A50', 'E50A', ''])
+    const carTypes: DictItem[] = [
+      { dictLabel: '网约车', dictValue: '1' },
+      { dictLabel: '出租车', dictValue: '2' },
+    ]
+    expect(labelOf(carTypes, 2, 'dictValue', 'dictLabel')).toBe('出租车')
   })
 
   it.each([
