@@ -203,6 +203,9 @@ const drawn: Record<string, () => Buffer> = {
   '/static/operations/home/notice.png': () => menuIcon('notice'),
   '/static/kovaApp/image/concatcIcon1.png': () => menuIcon('contacts'),
   '/static/kovaApp/image/concatcIcon2.png': () => new Canvas(60, 60).fill(line([[23, 12], [41, 30], [23, 48]], 6), hex('#c8c9cc')).png(),
+  // the sales workbench
+  '/static/operations/oa/workbench.png': () => banner('#3cbc9d', '#5fcfb3'),
+  '/static/kovaApp/image/kovaIcon3.png': () => menuIcon('makeup'),
 }
 
 const cache = new Map<string, Buffer>()

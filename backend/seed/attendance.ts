@@ -107,6 +107,24 @@ export const seedAttendance = (): SeedAttendance[] => [
       { id: 812, clockStartTime: '13:00:01', clockEndTime: '23:30:00', clockTime: '18:30:00', isCrossSky: 2 },
     ],
   },
+  {
+    userId: 131,
+    staffId: 5131,
+    group: {
+      id: 13,
+      attendanceName: '销售排班',
+      attendanceType: 2,
+      isAllowFieldClock: 1,
+      mvOaAttendanceGroupAddressList: [office],
+      mvOaAttendanceGroupWorkDayList: week('09:00:00', '18:00:00'),
+      mvOaAttendanceGroupShiftList: [shift('销售班', '09:00:00', '18:00:00')],
+      mvOaAttendanceCardReplacementRule: { cardReplacementNum: 3, cardReplacementOverUnit: 2, cardReplacementOverTime: 7, cardReplacementType: '1,2' },
+    },
+    periods: [
+      { id: 821, clockStartTime: '07:30:00', clockEndTime: '12:30:00', clockTime: '09:00:00', isCrossSky: 2 },
+      { id: 822, clockStartTime: '12:30:01', clockEndTime: '23:00:00', clockTime: '18:00:00', isCrossSky: 2 },
+    ],
+  },
 ]
 
 const TONE_NAMES = ['晨曦', '微风', '清晨', '黄昏', '溪流', '晴空', '远山', '海浪', '星光', '竹林', '暖阳', '细雨', '花开', '雪落', '萤火', '云端', '钟声', '鸟鸣', '琴音', '风铃', '归途']

@@ -27,22 +27,24 @@ const types: Record<string, Options> = {
     ['微信沟通', '3'],
     ['到店洽谈', '4'],
   ],
+  // the operation type of a sold car
   car_type: [
-    ['两轮电动车', '1'],
-    ['三轮电动车', '2'],
-    ['电动轿车', '3'],
-    ['电动物流车', '4'],
+    ['网约车', '1'],
+    ['出租车', '2'],
+    ['私家车', '3'],
+    ['租赁车', '4'],
   ],
   operating_types: [
     ['直营', '1'],
     ['加盟', '2'],
     ['合作运营', '3'],
   ],
+  // the picker lists the values, the order stores the label
   discount_type: [
-    ['无优惠', '0'],
-    ['首月优惠', '1'],
-    ['满减优惠', '2'],
-    ['折扣优惠', '3'],
+    ['九五折', '9.5'],
+    ['九折', '9'],
+    ['八五折', '8.5'],
+    ['八折', '8'],
   ],
   sys_maintenance_package: [
     ['基础保养套餐', '1'],

@@ -59,6 +59,12 @@ describe('seed menu tree', () => {
   it('gives every item its own id', () => {
     const ids = (nodes: MenuNode[]): number[] => nodes.flatMap((n) => [n.menuId, ...ids(n.children ?? [])])
     const all = ids(tree)
-    expect(all.filter((id, i) => all.indexOf(id) !== i)).toEqual([])
+    // an approval form offered in two sections keeps its one form type: the sales grid's 换班申请
+    expect(all.filter((id, i) => all.indexOf(id) !== i)).toEqual([3007])
+    const shifts = (nodes: MenuNode[]): MenuNode[] => nodes.flatMap((n) => [...(n.menuId === 3007 ? [n] : []), ...shifts(n.children ?? [])])
+    expect(shifts(tree).map((n) => [n.meta.title, n.path])).toEqual([
+      ['换班申请', '/oaPage/application'],
+      ['换班申请', '/oaPage/application'],
+    ])
   })
 })

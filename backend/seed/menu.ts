@@ -141,10 +141,20 @@ export function seedMenu(origin: string): MenuNode[] {
       tab(4013, '订单', 'crmPage/contract', 'orders-o,orders-o'),
       tab(4014, '协议', 'crmPage/agreement', 'description-o,description'),
       tab(4015, '工作台', 'crmPage/workbench', 'apps-o,apps-o', [
+        // The sales grid draws colour icons by `icon`: "t-" + the name.
         group(4100, '销售审批', [
-          { ...item(3357, '合同申请', '/oaPage/application', 'contract'), meta: { title: '合同申请', icon: 'hetong' } },
-          { ...item(3358, '交付申请', '/oaPage/application', 'delivery'), meta: { title: '交付申请', icon: 'jiaofu' } },
+          { ...item(3357, '合同申请', '/oaPage/application', 'contract'), meta: { title: '合同申请', icon: 'icon-hetong' } },
+          { ...item(3358, '交付申请', '/oaPage/application', 'delivery'), meta: { title: '交付申请', icon: 'icon-jiaofu' } },
         ]),
+        group(4200, '销售管理', [
+          { ...item(4201, '工作台', '/crmPage/workbench', 'order'), meta: { title: '工作台', icon: 'icon-gongzuotai' } },
+          { ...item(4202, '首页', '/crmPage/home', 'order'), meta: { title: '首页', icon: 'icon-shouye' } },
+        ]),
+        group(4300, '办公', [
+          // the office's shift form: the same form type as the office item
+          { ...item(3007, '换班申请', '/oaPage/application', 'shift'), meta: { title: '换班申请', icon: 'icon-huanban' } },
+        ]),
+        group(4400, '其他', []),
       ]),
     ]),
     section(5000, '数据大屏', '/visualizationPage/home', 'tv-o,tv-o'),

@@ -166,4 +166,16 @@ export const seedUsers = (password: string): SeedUser[] => [
     roles: [{ roleId: 22, roleName: '客服专员', roleKey: 'customerService' }],
     permissions: ['sysWorkOrder:selectCustomerServiceList'],
   }),
+  // sales staff with scheduled shifts, who owns the sales seed
+  user(password, {
+    userId: 131,
+    createTime: '2024-03-15 09:00:00',
+    userName: '13800000131',
+    nickName: '赵敏',
+    phonenumber: '13800000131',
+    sex: '1',
+    deptId: 160,
+    deptName: '销售部',
+    roles: [{ roleId: 30, roleName: '销售专员', roleKey: 'sales' }],
+  }),
 ]

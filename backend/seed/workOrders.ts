@@ -63,6 +63,8 @@ export const openCities = (): OpenCity[] => [
   { id: 440100, name: '广州市' },
   { id: 430100, name: '长沙市' },
   { id: 420100, name: '武汉市' },
+  // the sales orders' exempt city
+  { id: 370100, name: '济南市' },
 ]
 
 export const workStations = (): WorkStation[] => [
@@ -70,6 +72,7 @@ export const workStations = (): WorkStation[] => [
   { eId: 2, eName: '深圳福田换电站', eCityId: 440300 },
   { eId: 3, eName: '广州天河换电站', eCityId: 440100 },
   { eId: 4, eName: '长沙岳麓换电站', eCityId: 430100 },
+  { eId: 5, eName: '济南历下换电站', eCityId: 370100 },
 ]
 
 /** The roles of the work orders, by seed user id. */

@@ -3,6 +3,7 @@
 //   'crmPage/user': { component: defineAsyncComponent(() => import('./user.vue')), props: withPageIndex },
 import type { Component } from 'vue'
 import home from '@/components/home.vue'
+import workbench from './workbench.vue'
 
 export interface CrmTabState {
   pageIndex: number
@@ -17,6 +18,7 @@ export const withPageIndex = (s: CrmTabState) => ({ pageIndex: s.pageIndex })
 
 export const crmTabs: Record<string, CrmTab> = {
   'crmPage/home': { component: home },
+  'crmPage/workbench': { component: workbench, props: withPageIndex },
 }
 
 export const CRM_FIRST_TAB = 'crmPage/user'

@@ -1,5 +1,5 @@
 // Each test starts with an empty page body and empty storage.
-import { afterEach } from 'vitest'
+import { afterAll, afterEach } from 'vitest'
 
 // Vant removes a closed toast's root from the body when its leave transition ends,
 // which can be after a test has emptied the body: that node is already gone.
@@ -13,3 +13,8 @@ afterEach(() => {
   document.body.innerHTML = ''
   window.localStorage.clear()
 })
+
+// Vant measures some widgets again 100 ms after they mount (the fixed bars' placeholders)
+// and closes dialogs on a timer; let those run out while the page still exists, or they
+// fire after the file's environment is gone and fail the run.
+afterAll(() => new Promise<void>((done) => setTimeout(done, 300)))

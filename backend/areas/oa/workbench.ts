@@ -32,6 +32,11 @@ export function taskCount(user: SeedUser) {
   return { shenQ, chaoS, shenH, chuL: 0 }
 }
 
+/** The counters as the workbenches get them: counted, with what a test set in their place. */
+export function approvalCounts(user: SeedUser) {
+  return { ...taskCount(user), ...taskCountState.get().fixed }
+}
+
 export const workbench: Area = {
   name: 'oaWorkbench',
   // Sets the counters named in the JSON body, numbers or texts (99, 100, 0, "0", ...); the others stay counted.
@@ -47,6 +52,6 @@ export const workbench: Area = {
     })
   },
   routes(app) {
-    app.get(MAIN + 'activiti/process/taskCount', (c) => ok(c, { data: { ...taskCount(c.get('user')), ...taskCountState.get().fixed } }))
+    app.get(MAIN + 'activiti/process/taskCount', (c) => ok(c, { data: approvalCounts(c.get('user')) }))
   },
 }

@@ -37,7 +37,24 @@ export function sectionsOf(roots: unknown): MenuNode[] {
   return asList(roots).filter((n) => n.type === SECTION)
 }
 
-/** The item groups of the office workbench, in menu order. */
+/** the sales section's top node by its title, whose workbench child holds the sales item groups */
+export const CRM_TITLE = 'CRM系统'
+export const CRM_WORKBENCH = 'crmPage/workbench'
+
+/** A workbench's item groups: the children of the root's child at `path`, in menu order. */
+export function workbenchGroupsOf(root: MenuNode | undefined, path: string): MenuNode[] {
+  return childrenOf(findChild(root, path))
+}
+
+/** The item groups of the office workbench, its root chosen by path. */
 export function officeGroups(roots: unknown): MenuNode[] {
-  return childrenOf(findChild(findSection(roots, OFFICE_SECTION), OFFICE_WORKBENCH))
+  return workbenchGroupsOf(findSection(roots, OFFICE_SECTION), OFFICE_WORKBENCH)
+}
+
+/** The item groups of the sales workbench, its root the first top node titled "CRM系统", whatever its type or path. */
+export function salesGroups(roots: unknown): MenuNode[] {
+  return workbenchGroupsOf(
+    asList(roots).find((n) => n.meta?.title === CRM_TITLE),
+    CRM_WORKBENCH,
+  )
 }

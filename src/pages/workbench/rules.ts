@@ -1,14 +1,10 @@
 // Rules of the home workbench: which groups it draws, what a tile opens, the banners
 // and the one-shot page hand-over.
 import { childrenOf, findSection, HOME_SECTION, officeGroups, type MenuNode } from '@/features/menu/menu'
+import { FIXED_SHIFT_TEXT, SHIFT_TITLE, isFixedShift } from '@/features/menu/workbench'
 import type { Storage } from '@/platform/storage'
 
 export const SCAN_TITLE = '扫码下单'
-export const SHIFT_TITLE = '换班申请'
-export const FIXED_SHIFT_TEXT = '固定班次无需换班'
-
-/** the attendance group works fixed shifts, so shift requests are refused */
-export const isFixedShift = (attendanceType: unknown): boolean => attendanceType === 1 || attendanceType === '1'
 export const WEB_VIEW = '/pages/webView'
 
 /** the groups of the home grid and the office groups used for title matching */
