@@ -19,6 +19,7 @@ import { announcement } from './oa/announcement.ts'
 import { workbench } from './oa/workbench.ts'
 import { orgTree } from './oa/address.ts'
 import { workOrder } from './workOrder/index.ts'
+import { appraisal } from './appraisal/index.ts'
 
 /** The shell: sign-in, the user, the menu, uploads and the pages every role opens. */
 const shell: Area[] = [addressBook, auth, core, menu, my, schedule, study]
@@ -26,4 +27,4 @@ const shell: Area[] = [addressBook, auth, core, menu, my, schedule, study]
 /** The office section. */
 const oa: Area[] = [announcement, workbench, orgTree, meetingRoom]
 
-export const areas: Area[] = [...shell, approval, attendance, swapOrder, workOrder, spotCheck, ...oa]
+export const areas: Area[] = [...shell, approval, attendance, swapOrder, workOrder, spotCheck, ...oa, appraisal]
