@@ -43,6 +43,9 @@ export interface Roles {
   appealHandler: boolean
 }
 
+/** No role: a page that takes input whatever the viewer is. */
+export const NO_ROLES: Roles = { creator: false, supervisor: false, appealHandler: false }
+
 const idText = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v).trim() : '')
 
 // The page parameter is text and the record may carry a number: "57" is 57. An empty id is nobody.
