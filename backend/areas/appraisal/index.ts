@@ -110,8 +110,38 @@ export function updateAppraisal(d: Record<string, any>, u: SeedUser): string | n
   return null
 }
 
+/** A record at 1 of 李娜 with 200 blocks of scores, for the benchmark of the scoring page. */
+function largeRecord(): Appraisal {
+  const base = appraisalState.get().records.find((r) => r.id === 11)!
+  const block = (i: number): FormNode => ({
+    type: 'input',
+    formName: '指标' + (i + 1),
+    children: [
+      { type: 'text', formName: '考核指标', formParam: 'ZhiBiao', formText: '指标' + (i + 1) },
+      { type: 'input', formName: '自评分', formParam: 'ZiWoPingFen', formText: '' },
+      { type: 'input', formName: '主管评分', formParam: 'ZhuGuanPingFen', formText: '' },
+    ],
+  })
+  return {
+    ...structuredClone(base),
+    id: LARGE_ID,
+    evaluationCode: 'PE2023LARGE',
+    evaluationName: '大型考核',
+    mvOaEvaluationFormList: [...base.mvOaEvaluationFormList.slice(0, 2), { type: 'group', formName: '定量考核', children: Array.from({ length: 200 }, (_, i) => block(i)) }],
+  }
+}
+
+const LARGE_ID = 9200
+
 export const appraisal: Area = {
   name: 'appraisal',
+  testHooks(app) {
+    app.post('/__test__/appraisals/large', (c) => {
+      const s = appraisalState.get()
+      if (!s.records.some((r) => r.id === LARGE_ID)) s.records.push(largeRecord())
+      return c.json({ code: 200, data: LARGE_ID })
+    })
+  },
   routes(app) {
     app.get(MAIN + 'mvOaEvaluationTemplate/pageByMvOaEvaluationTemplate', async (c) => {
       const q = await readData(c)
