@@ -23,6 +23,7 @@ import { stationRecords } from './station/stationRecords.ts'
 import { operationalData } from './station/operationalData.ts'
 import { bigScreen } from './station/bigScreen.ts'
 import { crm } from './crm/index.ts'
+import { appraisal } from './appraisal/index.ts'
 
 /** The shell: sign-in, the user, the menu, uploads and the pages every role opens. */
 const shell: Area[] = [addressBook, auth, core, menu, my, schedule, study]
@@ -30,4 +31,4 @@ const shell: Area[] = [addressBook, auth, core, menu, my, schedule, study]
 /** The office section. */
 const oa: Area[] = [announcement, workbench, orgTree, meetingRoom]
 
-export const areas: Area[] = [...shell, approval, attendance, swapOrder, stationRecords, operationalData, bigScreen, workOrder, spotCheck, ...oa, crm]
+export const areas: Area[] = [...shell, approval, attendance, swapOrder, stationRecords, operationalData, bigScreen, workOrder, spotCheck, ...oa, crm, appraisal]

@@ -128,6 +128,7 @@ export function seedMenu(origin: string): MenuNode[] {
           item(3058, '我的会议', '/oaPage/myMeeting', 'calendar'),
           item(3059, '办公通讯录', '/oaPage/address', 'contacts'),
           item(3060, '办公台', '/oaPage/workbench', 'order'),
+          item(3061, '绩效考核', '/performance/hrPerformanceList', 'report'),
         ]),
       ]),
       tab(3012, '文化', 'oaPage/culture', 'fire-o,fire'),
@@ -153,6 +154,7 @@ export function seedMenu(origin: string): MenuNode[] {
         group(4300, '办公', [
           // the office's shift form: the same form type as the office item
           { ...item(3007, '换班申请', '/oaPage/application', 'shift'), meta: { title: '换班申请', icon: 'icon-huanban' } },
+          { ...item(4111, '绩效考核', '/performance/hrPerformanceList', 'report'), meta: { title: '绩效考核', icon: 'icon-jixiao' } },
         ]),
         group(4400, '其他', []),
       ]),
