@@ -19,11 +19,12 @@ import { announcement } from './oa/announcement.ts'
 import { workbench } from './oa/workbench.ts'
 import { orgTree } from './oa/address.ts'
 import { workOrder } from './workOrder/index.ts'
+import { dailyPaper } from './oa/dailyPaper.ts'
 
 /** The shell: sign-in, the user, the menu, uploads and the pages every role opens. */
 const shell: Area[] = [addressBook, auth, core, menu, my, schedule, study]
 
 /** The office section. */
-const oa: Area[] = [announcement, workbench, orgTree, meetingRoom]
+const oa: Area[] = [announcement, workbench, orgTree, meetingRoom, dailyPaper]
 
 export const areas: Area[] = [...shell, approval, attendance, swapOrder, workOrder, spotCheck, ...oa]
