@@ -171,6 +171,20 @@ describe('daily-report list', () => {
     expect(m.wrapper.find('.date-chip').exists()).toBe(false)
     expect(m.wrapper.text()).not.toContain('我的日报')
   })
+  it('every show after the first reloads the tab from page 1 at the top', async () => {
+    signInAs(ZHANG)
+    const m = await open(listPage, '/dailyPaper/dailypaperList')
+    await m.wrapper.findAll('.van-tab')[1].trigger('click')
+    await settle()
+    m.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
+    await settle()
+    m.entry.ctx.scrollY = 400
+    await m.wrapper.find('.card.report').trigger('click')
+    m.stack.navigateBack(1)
+    await settle()
+    expect(gets('pageByMvOaDaily').map((q) => q.pageNum)).toEqual(['1', '2', '1'])
+    expect(m.entry.ctx.scrollY).toBe(0)
+  })
 })
 
 describe('daily-report form', () => {
