@@ -5,7 +5,7 @@ import type { DailyReader, DailyReport, DailyTemplate } from '@/types/daily'
 import { filesOf, isFlag, picturesOf, splitRange } from '@/formEngine'
 import { textOf } from '@/platform/text'
 import { withdrawalOffered } from '@/features/workOrder/withdrawal'
-import { sameUser } from '@/equipmentCheck/spotCheck'
+import { sameUser } from '@/features/user/sameUser'
 
 export const FORM_PAGE = '/dailyPaper/addDaily'
 export const DETAILS_PAGE = '/dailyPaper/dailyDetails'
