@@ -24,11 +24,12 @@ import { operationalData } from './station/operationalData.ts'
 import { bigScreen } from './station/bigScreen.ts'
 import { crm } from './crm/index.ts'
 import { appraisal } from './appraisal/index.ts'
+import { dailyPaper } from './oa/dailyPaper.ts'
 
 /** The shell: sign-in, the user, the menu, uploads and the pages every role opens. */
 const shell: Area[] = [addressBook, auth, core, menu, my, schedule, study]
 
 /** The office section. */
-const oa: Area[] = [announcement, workbench, orgTree, meetingRoom]
+const oa: Area[] = [announcement, workbench, orgTree, meetingRoom, dailyPaper]
 
 export const areas: Area[] = [...shell, approval, attendance, swapOrder, stationRecords, operationalData, bigScreen, workOrder, spotCheck, ...oa, crm, appraisal]

@@ -4,6 +4,7 @@ import type { FormItem } from '@/types/form'
 import type { SpotCheckRecord, SpotCheckTemplate } from '@/types/spotCheck'
 import { isFlag, isRange, picturesOf, splitRange } from '@/formEngine'
 import { textOf } from '@/platform/text'
+import { sameUser } from '@/features/user/sameUser'
 
 export type { SpotCheckRecord, SpotCheckTemplate as SpotCheckTemplateRow }
 
@@ -30,11 +31,7 @@ export function statusLabel(status: unknown): { text: string; color: string } | 
   return null
 }
 
-/** User ids compared by value: 25 and "25" are the same user; a missing id matches nobody. */
-export function sameUser(a: unknown, b: unknown): boolean {
-  const t = (v: unknown) => (typeof v === 'number' ? String(v) : textOf(v).trim())
-  return t(a) !== '' && t(a) === t(b)
-}
+export { sameUser }
 
 /** Where a record card leads: the author's own refused record to the resubmit page, any other to the details. */
 export function recordTarget(record: SpotCheckRecord, userId: unknown): string {

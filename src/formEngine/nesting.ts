@@ -13,12 +13,14 @@ const isHeader = isCopyHolder
 /**
  * The key of a new copy: on a stored record one more than the largest key among the
  * block's entries; otherwise (or when none has one) one more than the last key given out.
+ * Under the 'highest' rule one more than the larger of the two, on any form.
  */
-export function newDeleteKey(state: FormState, entries: readonly FormItem[]): number {
+export function newDeleteKey(state: FormState, entries: readonly FormItem[], rule: 'stored' | 'highest' = 'stored'): number {
   let key: number | undefined
-  if (state.stored) {
+  if (state.stored || rule === 'highest') {
     const keys = entries.map((e) => Number(e.deleteKey)).filter((k) => Number.isFinite(k) && k > 0)
     if (keys.length) key = Math.max(...keys) + 1
+    if (rule === 'highest') key = Math.max(key ?? 0, state.copyKey + 1)
   }
   key ??= state.copyKey + 1
   state.copyKey = key
@@ -56,7 +58,7 @@ export function toCopy(state: FormState, holder: FormItem, index: number, profil
   if (Array.isArray(holder.copyList)) {
     const source = template?.copyList ?? firstCopy(holder.copyList)
     if (!source.length) return
-    const key = newDeleteKey(state, holder.copyList)
+    const key = newDeleteKey(state, holder.copyList, profile.nesting.copyKey)
     const copy = cloneItems(source)
     for (const e of copy) {
       e.id = ''
@@ -71,7 +73,7 @@ export function toCopy(state: FormState, holder: FormItem, index: number, profil
   if (!first || (isCopyHolder(holder) && !first.children?.length)) return
   const block = cloneItems(first)
   block.id = ''
-  block.deleteKey = newDeleteKey(state, blocks)
+  block.deleteKey = newDeleteKey(state, blocks, profile.nesting.copyKey)
   for (const field of block.children ?? []) {
     field.id = ''
     delete field.formText

@@ -272,6 +272,11 @@ export interface FormPageProfile<D extends EngineDeps = EngineDeps> {
     adding: boolean
     /** keep a deep copy of the loaded list as the source of new copies */
     copyInfo: boolean
+    /**
+     * The key of a new copy: 'stored' (default) the block's highest key on a stored record,
+     * else the next one given out; 'highest' always past both, so a key is never given twice.
+     */
+    copyKey?: 'stored' | 'highest'
     /** the options every radio group inside a block offers; none: the item's own */
     blockRadios: DictItem[] | null
   }

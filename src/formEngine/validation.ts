@@ -13,6 +13,8 @@ export const CONFIRM_TEXT = '提交后，数据将上传至后台，操作后数
 
 const required = (item: FormItem): boolean => isFlag(item.isNeed, 1)
 const emptyText = (item: FormItem): string => textOf(item.formName) + EMPTY_SUFFIX
+// A switch that is off holds false, or "false" once it went through a stored record.
+const filled = (item: FormItem): boolean => (item.type === 'el-switch' ? hasValue(item) && item.formText !== 'false' : hasValue(item))
 
 /** The message of the first failing item, top-level in display order (block items on pages that check them). */
 export function firstFailure(list: readonly FormItem[], profile: FormPageProfile): string | null {
@@ -29,7 +31,7 @@ export function firstFailure(list: readonly FormItem[], profile: FormPageProfile
     if (isCopyHolder(item) || !required(item)) continue
     if (item.type === 'upload') {
       if (!hasPictures(item.formText)) return NO_PICTURE_TEXT
-    } else if (!hasValue(item)) return emptyText(item)
+    } else if (!filled(item)) return emptyText(item)
   }
   return null
 }

@@ -229,12 +229,15 @@ describe('the details page', () => {
   })
 
   it('downloads a file without a message and opens it; a load overtaken by a newer one is dropped', async () => {
-    const opened = vi.spyOn(window, 'open').mockReturnValue({} as Window)
+    const tab = { close: vi.fn(), location: { href: '' } }
+    const opened = vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window)
     const m = await open(102, wf(8001, 1))
     await m.w.find('.file').trigger('click')
     await settle()
     expect(ui.loading).toEqual(['加载中...', 'hidden'])
-    expect(opened).toHaveBeenCalledWith(expect.stringMatching(/^blob:/), '_blank', 'noopener')
+    // the tab is opened inside the tap, the file shown in it once downloaded
+    expect(opened).toHaveBeenCalledWith('', '_blank')
+    expect(tab.location.href).toMatch(/^blob:/)
     expect(ui.toasts).toEqual([])
 
     let release = () => {}

@@ -1,5 +1,6 @@
 // System information, device id and the small device services (clipboard, calls, contacts, browser).
 import { PLATFORM_PREFIX } from './storage'
+import { fetchFile } from './http'
 
 export interface SystemInfo {
   platform: 'android' | 'ios' | 'web'
@@ -120,21 +121,64 @@ export function openURL(url: string): boolean {
   }
 }
 
-// The web has no document opener: the saved file opens in a tab of its own, or, where
-// the browser blocks that, is handed over as a download.
-export function openDocument(file: Blob, name: string): boolean {
+export interface DocumentEnv {
+  fetch: (url: string) => Promise<{ status: number; type: string; blob: Blob }>
+  /** opens an empty tab; inside the tap, so no popup blocker stops it */
+  openTab: () => Pick<Window, 'close' | 'location'> | null
+  origin: string
+  objectUrl: (b: Blob) => string
+  revoke: (url: string) => void
+  /** hands a file the browser cannot show to it as a download */
+  save: (href: string, name: string) => void
+}
+
+const documentEnv = (): DocumentEnv => ({
+  fetch: (url) => fetchFile(url),
+  openTab: () => window.open('', '_blank'),
+  origin: window.location.origin,
+  objectUrl: (b) => URL.createObjectURL(b),
+  revoke: (u) => URL.revokeObjectURL(u),
+  save: (href, name) => {
+    const a = document.createElement('a')
+    a.href = href
+    a.download = name
+    a.click()
+  },
+})
+
+const SHOWN_TYPES = /^(application\/pdf|image\/|video\/)/
+
+/**
+ * Downloads a document and shows it: a PDF, picture or video in a new tab, any other type
+ * handed to the browser as a download. Only web addresses (http, https) or the app's own
+ * origin; true once it is shown, false when the address is refused or the answer is not 200.
+ * A download is saved under `name` when one is given.
+ */
+export async function openDocument(filePath: string, env: DocumentEnv = documentEnv(), name?: string): Promise<boolean> {
+  let url: URL
   try {
-    const url = URL.createObjectURL(file)
-    const tab = window.open(url, '_blank', 'noopener')
-    if (!tab) {
-      const a = document.createElement('a')
-      a.href = url
-      a.download = name || 'file'
-      a.click()
+    url = new URL(filePath, env.origin)
+  } catch {
+    return false
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:' && url.origin !== env.origin) return false
+  // Opened before the first await: a tab opened after it is taken for a popup.
+  const tab = env.openTab()
+  try {
+    const res = await env.fetch(url.href)
+    if (res.status !== 200) throw new Error('status ' + res.status)
+    const { blob, type } = res
+    const href = env.objectUrl(blob)
+    setTimeout(() => env.revoke(href), 60000)
+    if (tab && SHOWN_TYPES.test(type)) {
+      tab.location.href = href
+    } else {
+      tab?.close()
+      env.save(href, name || decodeURIComponent(url.pathname.split('/').pop() || 'file'))
     }
-    setTimeout(() => URL.revokeObjectURL(url), 60000)
     return true
   } catch {
+    tab?.close()
     return false
   }
 }

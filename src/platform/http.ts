@@ -82,6 +82,14 @@ export async function uploadFile(o: { url: string; file: Blob; fileName?: string
   return request({ url: o.url, method: 'POST', headers, body: form })
 }
 
+/** A file without the session's token: its status, type and body, read within the time-out. */
+export function fetchFile(url: string): Promise<{ status: number; type: string; blob: Blob }> {
+  return exchange({ url, method: 'GET' }, async (res) => {
+    const blob = await res.blob()
+    return { status: res.status, type: blob.type || res.headers.get('content-type') || '', blob }
+  })
+}
+
 export function downloadFile(url: string): Promise<Blob> {
   return exchange({ url, method: 'GET' }, async (res) => {
     if (!res.ok) throw new NoReplyError('network')
