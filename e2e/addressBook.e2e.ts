@@ -7,7 +7,7 @@ test('the organisation, a search by name and a copied phone number', async ({ pa
   await page.goto('/userPage/addressBook')
   const book = page.locator('.kova-page:visible')
   await expect(book.locator('.bar-title')).toHaveText('组织架构')
-  await expect(book.locator('.dept-head')).toHaveText(['总经办(2)', '运营中心(3)', '换电站运营部(4)', '行政部(2)'])
+  await expect(book.locator('.dept-head')).toHaveText(['总经办(2)', '运营中心(3)', '换电站运营部(4)', '行政部(2)', '运维部(2)'])
 
   await book.locator('.bar-search').click()
   const search = page.locator('.kova-page[data-page="/userPage/addressBookSearch"]')
