@@ -12,7 +12,7 @@ test('the organisation, a search by name and a copied phone number', async ({ pa
   await book.locator('.bar-search').click()
   const search = page.locator('.kova-page[data-page="/userPage/addressBookSearch"]')
   await expect(search.locator('.nav-title')).toHaveText('通讯录')
-  await expect(search.locator('.staff-row')).toHaveCount(11)
+  await expect(search.locator('.staff-row')).toHaveCount(13)
   await search.locator('input.search-input').pressSequentially('周')
   await expect(search.locator('.staff-name')).toHaveText(['周杰'])
   await search.locator('.staff-row').click()
