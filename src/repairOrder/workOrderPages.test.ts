@@ -7,6 +7,8 @@ import refusePage from './refuse.vue'
 import toAssignPage from './toAssign.vue'
 import createPage from './addOperationalWorkOrder.vue'
 import createOrderPage from './createOrder.vue'
+import endOrderPage from './endOrder.vue'
+import addressMapPage from './addressMap.vue'
 import { mountPage } from '@/test/page'
 import { useBackend, signInAs, settled, type Call } from '@/test/backend'
 import { fakeUi } from '@/test/ui'
@@ -353,5 +355,41 @@ describe('the short creation form', () => {
     expect(sent('add')).toEqual([{ workLevel: 1, dealTime: '2.5', workDetail: '站点巡检', workOneType: 31, workTwoType: 311, woId: '' }])
     expect(ui.modals.map((m) => m.content)).toEqual(['操作成功'])
     expect(paths()).toEqual(DETAILS)
+  })
+})
+
+describe('the unlinked pages', () => {
+  it('endOrder sends the received record with the handling and goes back two pages', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const form = JSON.stringify({ workOneType: 11, workTwoType: 111, complainType: 2, provinceId: '', cityId: 440100, assignUserId: 107, stationId: 3, plate: '', workDetail: '坏了', faultImg: '', faultState: 1 })
+    const { wrapper: w, sent, paths } = await open(endOrderPage, '/repairOrder/endOrder', { form })
+    await w.find('input[name="dealTime"]').setValue('1.5')
+    await w.find('textarea').setValue('已修复')
+    await submit(w)
+    expect(ui.titles()).toEqual(['请选择工单处理站点'])
+    await tapText(w, '.select-cell', '工单处理站点')
+    await confirmSelect()
+    await submit(w)
+    expect(sent('addEnd')).toEqual([{ ...JSON.parse(form), stationId: 1, workResult: '已修复', dealTime: 1.5, resultImg: '' }])
+    await toastEnds()
+    expect(paths()).toEqual(['/repairOrder/operationsList'])
+  })
+
+  it('addressMap runs its animation on every tap and sends nothing', async () => {
+    const animate = vi.fn()
+    const proto = HTMLElement.prototype as unknown as { animate?: unknown }
+    const before = proto.animate
+    proto.animate = animate
+    try {
+      const { wrapper, calls } = await open(addressMapPage, '/repairOrder/addressMap', {})
+      calls.length = 0
+      await wrapper.find('.play').trigger('click')
+      await wrapper.find('.play').trigger('click')
+      expect(animate).toHaveBeenCalledTimes(2)
+      expect(animate.mock.calls[0][1]).toMatchObject({ duration: 3000 })
+      expect(calls).toEqual([])
+    } finally {
+      proto.animate = before
+    }
   })
 })
