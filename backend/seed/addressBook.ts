@@ -28,7 +28,8 @@ const person = (id: number, name: string, station: string, deptName: string, p: 
   ...p,
 })
 
-// Staff ids of the seed users are 5000 + their user id, as in the attendance seed.
+// Staff ids of the seed users are 5000 + their user id, as in the attendance seed; the
+// work-order staff are their user ids, since a picked handler's id becomes the order's handler.
 export const seedOrganisation = (): SeedDept[] => [
   {
     deptName: '总经办',
@@ -59,6 +60,13 @@ export const seedOrganisation = (): SeedDept[] => [
     staff: [
       person(5102, '李娜', '行政专员', '行政部', { sex: 1, staffPhone: '13800000002', staffEmail: 'lina@kova.example' }),
       person(5207, '黄蓉', '人事专员', '行政部', { sex: 1, staffPhone: '13800000207', staffEmail: 'huangrong@kova.example' }),
+    ],
+  },
+  {
+    deptName: '运维部',
+    staff: [
+      person(106, '吴刚', '运维主管', '运维部', { staffPhone: '13800000006', headPortrait: '/oss/operations/avatar/106.png' }),
+      person(107, '郑浩', '', '运维部', { staffPhone: '13800000007' }),
     ],
   },
 ]

@@ -41,6 +41,8 @@ export interface WorkOrder {
   faultImg: string
   resultImg: string
   createTime: string
+  /** the station an O&M order was handled at */
+  handleStationId?: number
   /** set once withdrawn (2) or revoked (1): the order leaves the lists */
   isDel?: number
   detailList: FollowUpEntry[]
@@ -89,7 +91,7 @@ export function timeText(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-const STEP_PICTURE = '/static/operations/icon/workStep.png'
+export const STEP_PICTURE = '/static/operations/icon/workStep.png'
 const FAULT_PICTURES = ['/static/operations/workOrder/fault1.png', '/static/operations/workOrder/fault2.png', '/static/operations/workOrder/fault3.png']
 
 function step(detailState: number, at: number, staffName: string, workDetail = ''): FollowUpEntry {
@@ -209,3 +211,28 @@ export function seedWorkOrders(t = now()): WorkOrder[] {
   ]
   return [...om, ...cs]
 }
+
+export interface TypeNode {
+  id: number
+  name: string
+  childList?: TypeNode[]
+}
+
+/** Fault types of O&M orders (2) and complaint types (1), two levels each. */
+export const complainTypes = (complainType: number): TypeNode[] =>
+  complainType === 1
+    ? [
+        { id: 21, name: '服务投诉', childList: [{ id: 211, name: '排队时间长' }, { id: 212, name: '服务态度' }] },
+        { id: 22, name: '费用投诉', childList: [{ id: 221, name: '扣费异常' }] },
+      ]
+    : [
+        { id: 11, name: '设备故障', childList: [{ id: 111, name: '换电机器人' }, { id: 112, name: '升降平台' }] },
+        { id: 12, name: '电池故障', childList: [{ id: 121, name: '电池包异常' }, { id: 122, name: '电池温度过高' }] },
+        { id: 13, name: '充电故障', childList: [{ id: 131, name: '充电机离线' }] },
+      ]
+
+/** The work types of the short creation form. */
+export const workTypes = (): TypeNode[] => [
+  { id: 31, name: '日常维护', childList: [{ id: 311, name: '站点巡检' }, { id: 312, name: '设备保养' }] },
+  { id: 32, name: '故障维修', childList: [{ id: 321, name: '换电设备' }, { id: 322, name: '充电设备' }] },
+]

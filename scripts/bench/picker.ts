@@ -5,7 +5,6 @@
 import type { Page } from 'playwright-core'
 import { signInWithParseMark } from '../benchPage.ts'
 
-const PAGE = '/userPage/addressBookSearch'
 const RUNS = 15
 
 const median = (xs: number[]) => {
@@ -13,19 +12,24 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
 
-export default {
-  name: 'staff picker',
-  async run(page: Page, baseURL: string): Promise<Record<string, string>> {
-    await fetch(baseURL + '/__test__/addressBook/large', { method: 'POST' })
-    try {
-      return await measure(page, baseURL)
-    } finally {
-      await fetch(baseURL + '/__test__/addressBook/large?on=0', { method: 'POST' })
-    }
-  },
+/** A staff picker page measured with the 5000-staff organisation switched on. */
+export function pickerBench(name: string, PAGE: string) {
+  return {
+    name,
+    async run(page: Page, baseURL: string): Promise<Record<string, string>> {
+      await fetch(baseURL + '/__test__/addressBook/large', { method: 'POST' })
+      try {
+        return await measure(page, baseURL, PAGE)
+      } finally {
+        await fetch(baseURL + '/__test__/addressBook/large?on=0', { method: 'POST' })
+      }
+    },
+  }
 }
 
-async function measure(page: Page, baseURL: string): Promise<Record<string, string>> {
+export default pickerBench('staff picker', '/userPage/addressBookSearch')
+
+async function measure(page: Page, baseURL: string, PAGE: string): Promise<Record<string, string>> {
   // the mark only splits the figure; the headline runs from the reply's last byte
   await signInWithParseMark(page, baseURL, { longerThan: 100000 })
   await page.goto(baseURL + '/pages/index', { waitUntil: 'networkidle' })

@@ -9,7 +9,7 @@ describe('address book', () => {
     useBackend()
     signInAs(101)
     const { wrapper, stack } = await mountPage(page, { path: '/userPage/addressBook' })
-    expect(wrapper.findAll('.dept-head').map((d) => d.text())).toEqual(['总经办(2)', '运营中心(3)', '换电站运营部(4)', '行政部(2)'])
+    expect(wrapper.findAll('.dept-head').map((d) => d.text())).toEqual(['总经办(2)', '运营中心(3)', '换电站运营部(4)', '行政部(2)', '运维部(2)'])
     const zhou = wrapper.findAll('.staff-row').find((r) => r.find('.staff-name').text() === '周杰')!
     expect(zhou.find('.staff-post').text()).toBe('站长')
     await zhou.trigger('click')

@@ -7,7 +7,7 @@ import { setFetch } from '@/platform/http'
 import { $on, $off } from '@/platform/events'
 import type { StaffRow } from '@/features/staff/staff'
 
-// Seed organisation, full-list order: 陈静 赵敏 王强 刘洋 孙丽 张伟 周杰 吴磊 郑爽 李娜 黄蓉
+// Seed organisation, full-list order: 陈静 赵敏 王强 刘洋 孙丽 张伟 周杰 吴磊 郑爽 李娜 黄蓉 吴刚 郑浩
 const ID = { 陈静: 5104, 王强: 5103, 张伟: 5101, 李娜: 5102 }
 
 let answers: string[] = []

@@ -1,6 +1,7 @@
 // Work orders: the four lists, one order with its timeline, taking an order back, and the
 // cities and stations of the list filters.
 import { MAIN, ok, fail, paged, readData, text, type Area } from '../../lib/index.ts'
+import { workOrderActions } from './actions.ts'
 import { workOrderState, findOrder, listOrders, takeBack, type ListQuery } from '../../domain/workOrders.ts'
 
 const field = (v: unknown) => (typeof v === 'number' ? String(v) : text(v))
@@ -47,5 +48,6 @@ export const workOrder: Area = {
 
     app.get(MAIN + 'area/openArea', (c) => ok(c, { data: workOrderState.get().cities }))
     app.get(MAIN + 'equipmentManagement/exchangeElectricStation/newList', (c) => ok(c, { data: workOrderState.get().stations }))
+    workOrderActions(app)
   },
 }
