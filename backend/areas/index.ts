@@ -19,11 +19,13 @@ import { announcement } from './oa/announcement.ts'
 import { workbench } from './oa/workbench.ts'
 import { orgTree } from './oa/address.ts'
 import { workOrder } from './workOrder/index.ts'
+import { culture } from './oa/culture.ts'
+import { story } from './oa/story.ts'
 
 /** The shell: sign-in, the user, the menu, uploads and the pages every role opens. */
 const shell: Area[] = [addressBook, auth, core, menu, my, schedule, study]
 
 /** The office section. */
-const oa: Area[] = [announcement, workbench, orgTree, meetingRoom]
+const oa: Area[] = [announcement, workbench, orgTree, meetingRoom, culture, story]
 
 export const areas: Area[] = [...shell, approval, attendance, swapOrder, workOrder, spotCheck, ...oa]
