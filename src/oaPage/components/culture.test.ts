@@ -182,3 +182,19 @@ describe('culture tab: headline reading points', () => {
   })
 })
 
+
+describe('culture tab in the office section', () => {
+  it('opened on the value stories, asks them once; shown again, once more', async () => {
+    const { default: oaIndex } = await import('../index.vue')
+    const m = await mountPage(oaIndex, { path: '/oaPage/index', params: { pathUrl: 'oaPage/culture', tabIndex: '2' } })
+    unmount = () => m.wrapper.unmount()
+    await settle()
+    await settle()
+    expect(m.wrapper.find('.culture .van-tab--active').text()).toBe('价值故事')
+    expect(pagesAsked('pageByMvOaValueStory')).toEqual([1])
+    m.stack.navigateTo('/story/addStory')
+    m.stack.navigateBack()
+    await settle()
+    expect(pagesAsked('pageByMvOaValueStory')).toEqual([1, 1])
+  })
+})
