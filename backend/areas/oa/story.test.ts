@@ -98,3 +98,15 @@ describe('poster upload', () => {
     expect(posterBytes(body) === null || r.code === 500).toBe(true)
   })
 })
+
+describe('poster upload size', () => {
+  it('takes a poster over the small body limit and refuses one over 10 MB', async () => {
+    const send = async (bytes: number) => {
+      const body = 'data:image/jpeg;base64,' + Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(bytes)]).toString('base64')
+      const res = await client.fetch('/prod-api/common/uploadSteam', { method: 'POST', headers: { 'content-type': 'application/json' }, body }, { as: 101 })
+      return res.headers.get('content-type')?.includes('json') ? ((await res.json()) as { code: number }).code : res.status
+    }
+    expect(await send(2 * 1024 * 1024)).toBe(200)
+    expect(await send(8 * 1024 * 1024)).not.toBe(200)
+  })
+})
