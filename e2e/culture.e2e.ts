@@ -65,7 +65,5 @@ test('culture: praise a love word, open a story, append a reward through the rew
   await sheet.locator('.share-tile', { hasText: '微信' }).click()
   await expect(sheet).toBeHidden()
   const shared = await page.evaluate(() => (window as unknown as { __shared: { name: string; type: string; size: number }[] }).__shared)
-  expect(shared).toHaveLength(1)
-  expect(shared[0].type).toBe('image/jpeg')
-  expect(shared[0].name).toBe(new URL(stored.msg).pathname.split('/').pop())
+  expect(shared).toEqual([{ name: new URL(stored.msg).pathname.split('/').pop(), type: 'image/jpeg', size: expect.any(Number) }])
 })

@@ -20,7 +20,7 @@ describe('page-area capture', () => {
     expect(await c.jpeg()).toBe('data:image/jpeg;base64,1')
     expect(made).toHaveLength(1)
     expect(made[0].node).toBe(el)
-    expect(made[0].opts).toMatchObject({ backgroundColor: '#fff', timeout: 2000, autoDestruct: false, fetch: { requestInit: { mode: 'cors' } } })
+    expect(made[0].opts).toMatchObject({ type: 'image/jpeg', backgroundColor: '#fff', timeout: 2000, autoDestruct: false, fetch: { requestInit: { mode: 'cors' } } })
     c.release()
     await Promise.resolve()
     expect(m.destroyContext).toHaveBeenCalledTimes(1)

@@ -20,6 +20,8 @@ export function decodesLate(w: { GestureEvent?: unknown; CSS?: { supports(p: str
 
 function optionsOf(o: CaptureOptions): Options {
   return {
+    // a context made beforehand keeps its own type: the JPEG has to be asked for here
+    type: 'image/jpeg',
     backgroundColor: o.backgroundColor ?? '#fff',
     timeout: o.timeout ?? 2000,
     quality: o.quality ?? 0.85,

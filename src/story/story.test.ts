@@ -9,6 +9,10 @@ import storyDetail from './storyDetail.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui'))
 const ui = fakeUi()
+const poster = vi.hoisted(() => ({ url: 'data:image/jpeg;base64,' + btoa(String.fromCharCode(0xff, 0xd8, 0xff, 0xe0, 1, 2)), released: 0 }))
+vi.mock('@/platform/capture', () => ({
+  createCapturer: () => ({ jpeg: async () => poster.url, release: () => void poster.released++ }),
+}))
 
 let calls: Call[] = []
 let unmount: (() => void) | undefined
@@ -202,5 +206,16 @@ describe('story details', () => {
     expect(ui.titles()).toEqual(['积分不足'])
     expect(calls.filter((c) => c.url.includes('valueStory/1')).length).toBe(1)
     expect(t.popup().style.display).toBe('none')
+  })
+
+  it('"分享海报" stores the poster, sent as the data URL itself, and opens the sheet with the stored address', async () => {
+    const t = await open('2')
+    await t.w.find('.share-poster').trigger('click')
+    await settle()
+    const sent = calls.filter((c) => c.url.includes('common/uploadSteam'))
+    expect(sent.map((c) => c.body)).toEqual([poster.url])
+    expect(t.w.find('.share-view').isVisible()).toBe(true)
+    t.stack.callHook(t.entry, 'unload')
+    expect(poster.released).toBe(1)
   })
 })

@@ -92,6 +92,7 @@ describe('poster upload', () => {
     ['a text that is no picture', 'data:text/html;base64,PGI+'],
     ['a PNG label on other bytes', 'data:image/png;base64,' + Buffer.from('<svg>').toString('base64')],
     ['no data URL', 'hello'],
+    ['a PNG', 'data:image/png;base64,' + Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64')],
   ])('refuses %s', async (_n, body) => {
     const r = await (await client.fetch('/prod-api/common/uploadSteam', { method: 'POST', headers: { 'content-type': 'application/json' }, body }, { as: 101 })).json()
     expect(r.code).toBe(500)

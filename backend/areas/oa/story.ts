@@ -35,7 +35,7 @@ export const storyState = defineState(() => ({
 export const MAX_POINTS = 10
 const MAX_STORY_PICTURES = 4
 const READING_POINTS = 1
-/** a poster as a JPEG data URL */
+/** a poster as a JPEG data URL; nothing else is taken */
 export const MAX_POSTER = 10 * 1024 * 1024
 
 const stamp = () => dayjs(now()).format('YYYY-MM-DD HH:mm:ss')
@@ -135,7 +135,7 @@ export function posterBytes(body: string): Uint8Array | null {
       return null
     }
   }
-  const m = /^data:image\/(?:jpeg|png);base64,([A-Za-z0-9+/]+={0,2})$/.exec(t)
+  const m = /^data:image\/jpeg;base64,([A-Za-z0-9+/]+={0,2})$/.exec(t)
   if (!m) return null
   return new Uint8Array(Buffer.from(m[1], 'base64'))
 }
@@ -143,7 +143,7 @@ export function posterBytes(body: string): Uint8Array | null {
 async function uploadPoster(c: Ctx) {
   const bytes = posterBytes(await c.req.text())
   const type = bytes && sniffImage(bytes)
-  if (!bytes || (type !== 'image/jpeg' && type !== 'image/png')) return fail(c, '图片格式不正确')
+  if (!bytes || type !== 'image/jpeg') return fail(c, '图片格式不正确')
   return ok(c, { msg: storeFile(c, type, bytes).url })
 }
 
