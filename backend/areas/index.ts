@@ -25,11 +25,13 @@ import { bigScreen } from './station/bigScreen.ts'
 import { crm } from './crm/index.ts'
 import { appraisal } from './appraisal/index.ts'
 import { dailyPaper } from './oa/dailyPaper.ts'
+import { culture } from './oa/culture.ts'
+import { story } from './oa/story.ts'
 
 /** The shell: sign-in, the user, the menu, uploads and the pages every role opens. */
 const shell: Area[] = [addressBook, auth, core, menu, my, schedule, study]
 
 /** The office section. */
-const oa: Area[] = [announcement, workbench, orgTree, meetingRoom, dailyPaper]
+const oa: Area[] = [announcement, workbench, orgTree, meetingRoom, dailyPaper, culture, story]
 
 export const areas: Area[] = [...shell, approval, attendance, swapOrder, stationRecords, operationalData, bigScreen, workOrder, spotCheck, ...oa, crm, appraisal]

@@ -41,6 +41,7 @@ export const oaTabs: Record<string, OaTab> = {
   'oaPage/workbench': { component: workbench, keep: true, props: withPageIndex },
   'oaPage/address': { component: address },
   'oaPage/meetingRoom': { component: defineAsyncComponent(() => import('./meetingRoom.vue')) },
+  'oaPage/culture': { component: defineAsyncComponent(() => import('./components/culture.vue')), props: cultureProps },
 }
 
 export const OA_FIRST_TAB = 'oaPage/workbench'

@@ -156,7 +156,8 @@ export const api = {
   updateMvOaEvaluation: (data?: RequestData): ReplyP => globalRequest('mvOaEvaluation/updateMvOaEvaluation', 'POST', data ?? {}, 'UTF-8'),
   exchangeElectricStationOpenStation: (data?: RequestData): ReplyP => globalRequest('equipmentManagement/exchangeElectricStation/openStation', 'GET', data ?? {}),
   exchangeElectricStationOpenProStation: (data?: RequestData): ReplyP => globalRequest('equipmentManagement/exchangeElectricStation/openProStation', 'GET', data ?? {}),
-  base64ToImg: (data?: RequestData): ReplyP => globalRequest('common/uploadSteam', 'POST', data ?? {}, 'UTF-8'),
+  // takes the poster's data URL itself as the JSON body
+  base64ToImg: (data?: RequestData | string): ReplyP => globalRequest('common/uploadSteam', 'POST', data ?? {}, 'UTF-8'),
   getOaDeptTreeselect: (data?: RequestData): ReplyP => globalRequest('oaDept/treeselect?typeUrl=3', 'GET', data ?? {}),
   // kept for the backend surface, no page calls these yet
   selectRecordList: (data?: RequestData): ReplyP => globalRequest('check/selectRecordList', 'GET', data ?? {}),

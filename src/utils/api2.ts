@@ -3,6 +3,7 @@ import { globalRequest, pathValue, type RequestData, type ReplyP, type PathArg }
 import type { AttendanceDay, AttendanceException, AttendanceQuery, FormPictures, PerformanceStat, PeriodQuery, Points, Registration, StatisticsRow, VacationRemark, VacationType } from '@/types'
 import type { ClockDateQuery, DayRecords, MonthSummary } from '@/types/attendanceRecords'
 import type { MeetingBooking, MeetingRoom, MyMeeting } from '@/types/meeting'
+import type { HeadlineShare, LoveWord, ValueStory } from '@/types/culture'
 
 export const api2 = {
   getCityTree: (data?: RequestData): ReplyP => globalRequest('area/getCityTree', 'GET', data ?? {}),
@@ -32,10 +33,10 @@ export const api2 = {
   addRegister: (data: Registration): ReplyP<never> => globalRequest('staff/register', 'POST', data ?? {}, 'UTF-8'),
   getMvOaOneDayCanWork: (data?: RequestData): ReplyP => globalRequest('mvOaCheckAttendance/boolOneDayCanWork', 'GET', data ?? {}),
   getAttandanceAbnormalList: (data?: RequestData): ReplyP<AttendanceException[]> => globalRequest('mvOaCheckAttendance/getAttandanceAbnormalList', 'GET', data ?? {}),
-  getMvOaHeadlinesSharePage: (data?: RequestData): ReplyP => globalRequest('mvOaHeadlinesShare/getMvOaHeadlinesSharePage', 'GET', data ?? {}),
-  getMvOaHeadlinesShare: (data?: RequestData): ReplyP => globalRequest('mvOaHeadlinesShare', 'GET', data ?? {}),
-  getMvOaLoveWordPage: (data?: RequestData): ReplyP => globalRequest('mvOaLoveWord/getAppMvOaLoveWordPage', 'GET', data ?? {}),
-  getAppMvOaLoveWordById: (data?: RequestData): ReplyP => globalRequest('mvOaLoveWord/getAppMvOaLoveWordById', 'GET', data ?? {}),
+  getMvOaHeadlinesSharePage: (data?: RequestData): ReplyP<HeadlineShare> => globalRequest('mvOaHeadlinesShare/getMvOaHeadlinesSharePage', 'GET', data ?? {}),
+  getMvOaHeadlinesShare: (data?: RequestData): ReplyP<HeadlineShare> => globalRequest('mvOaHeadlinesShare', 'GET', data ?? {}),
+  getMvOaLoveWordPage: (data?: RequestData): ReplyP<LoveWord> => globalRequest('mvOaLoveWord/getAppMvOaLoveWordPage', 'GET', data ?? {}),
+  getAppMvOaLoveWordById: (data?: RequestData): ReplyP<LoveWord> => globalRequest('mvOaLoveWord/getAppMvOaLoveWordById', 'GET', data ?? {}),
   insertMvOaLoveWordPraise: (data?: RequestData): ReplyP => globalRequest('mvOaLoveWord/insertMvOaLoveWordPraise', 'POST', data ?? {}, 'UTF-8'),
   getMvOaMeetingRoomList: (data?: RequestData): ReplyP<MeetingRoom[]> => globalRequest('mvOaMeetingRoom/selectRoomAndMeeting', 'GET', data ?? {}),
   addMvOaMeetingOrder: (data?: RequestData): ReplyP => globalRequest('mvOaMeetingOrder/add', 'POST', data ?? {}, 'UTF-8'),
@@ -53,8 +54,8 @@ export const api2 = {
   getMvOaSpotCheckDetails: (id: PathArg): ReplyP => globalRequest('mvOaSpotCheck/' + pathValue(id), 'GET', {}),
   examMvOaSpotCheck: (data?: RequestData): ReplyP => globalRequest('mvOaSpotCheck/examMvOaSpotCheck', 'PUT', data ?? {}, 'UTF-8'),
   addValueStory: (data?: RequestData): ReplyP => globalRequest('valueStory', 'POST', data ?? {}, 'UTF-8'),
-  pageByMvOaValueStory: (data?: RequestData): ReplyP => globalRequest('valueStory/pageByMvOaValueStory', 'GET', data ?? {}),
-  getValueStory: (id: PathArg): ReplyP => globalRequest('valueStory/' + pathValue(id), 'GET', {}),
+  pageByMvOaValueStory: (data?: RequestData): ReplyP<ValueStory> => globalRequest('valueStory/pageByMvOaValueStory', 'GET', data ?? {}),
+  getValueStory: (id: PathArg): ReplyP<ValueStory> => globalRequest('valueStory/' + pathValue(id), 'GET', {}),
   addAppendPoint: (data?: RequestData): ReplyP => globalRequest('valueStory/appendPoint', 'POST', data ?? {}, 'UTF-8'),
   getPoint: (_ignored?: unknown): ReplyP<Points> => globalRequest('valueStory/getPoint', 'GET', {}),
   pageByPointRemark: (data?: RequestData): ReplyP => globalRequest('valueStory/pageByPointRemark', 'GET', data ?? {}),

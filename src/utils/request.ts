@@ -144,7 +144,8 @@ function goLogin(): void {
 export async function globalRequest<T = unknown, X extends object = Record<never, never>>(
   path: string,
   method: Method,
-  data: RequestData = {},
+  /** a text is sent as the body itself (a poster's data URL) */
+  data: RequestData | string = {},
   mode?: RequestMode,
 ): ReplyP<T, X> {
   if (path.includes(REFUSED)) return false
@@ -155,7 +156,8 @@ export async function globalRequest<T = unknown, X extends object = Record<never
   }
   let url = base + path
   let body: string | undefined
-  if (method === 'GET') url = withQuery(url, formEncode(data))
+  if (method === 'GET') url = withQuery(url, typeof data === 'string' ? '' : formEncode(data))
+  else if (typeof data === 'string') body = data
   else body = mode === 'UTF-8' ? JSON.stringify(data ?? {}) : formEncode(data)
   // A server cuts the connection on an address far over its limit, which would read
   // as a lost connection and sign the user out: such a request is not sent.

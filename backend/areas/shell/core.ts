@@ -58,9 +58,15 @@ async function upload(c: Ctx) {
   const declared = (file.type || '').toLowerCase()
   const type = sniffImage(bytes) ?? (IMAGE_TYPES[declared] ? declared : undefined)
   if (!type) return fail(c, '只能上传图片文件')
+  const { url, name } = storeFile(c, type, bytes)
+  return ok(c, { msg: url, fileName: name })
+}
+
+/** Keeps a picture of one of our types under a name of ours; its address on this origin. */
+export function storeFile(c: Ctx, type: string, bytes: Uint8Array): { url: string; name: string } {
   const name = randomBytes(16).toString('hex') + '.' + IMAGE_TYPES[type]
   coreState.get().files.set(name, { type, bytes })
-  return ok(c, { msg: new URL(c.req.url).origin + MAIN + FILE_ROUTE + name, fileName: name })
+  return { url: new URL(c.req.url).origin + MAIN + FILE_ROUTE + name, name }
 }
 
 export const core: Area = {
