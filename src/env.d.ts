@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_RULE_REFERENCE_LAT?: string
   readonly VITE_COMPANY_ROOT_NAME?: string
   readonly VITE_PAY_URL?: string
+  readonly VITE_HANDBOOK_URL?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

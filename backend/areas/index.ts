@@ -20,11 +20,14 @@ import { workbench } from './oa/workbench.ts'
 import { orgTree } from './oa/address.ts'
 import { workOrder } from './workOrder/index.ts'
 import { stationRecords } from './station/stationRecords.ts'
+import { train } from './oa/train.ts'
+import { feedback } from './oa/feedback.ts'
+import { points } from './oa/points.ts'
 
 /** The shell: sign-in, the user, the menu, uploads and the pages every role opens. */
 const shell: Area[] = [addressBook, auth, core, menu, my, schedule, study]
 
 /** The office section. */
-const oa: Area[] = [announcement, workbench, orgTree, meetingRoom]
+const oa: Area[] = [announcement, workbench, orgTree, meetingRoom, train, feedback, points]
 
 export const areas: Area[] = [...shell, approval, attendance, swapOrder, stationRecords, workOrder, spotCheck, ...oa]

@@ -207,12 +207,17 @@ const drawn: Record<string, () => Buffer> = {
 
 const cache = new Map<string, Buffer>()
 
+const HANDBOOK_PAGE = /^\/static\/operations\/home\/6-14\/JPG \(\d{1,2}\)\.jpg$/
+export const HANDBOOK_SIZE = { w: 375, h: 530 }
+
 /** The picture for a path under the static roots. */
 export function stockPicture(path: string): Buffer {
   const hit = cache.get(path)
   if (hit) return hit
   const icon = /^\/static\/operations\/menu\/([\w-]+)\.png$/.exec(path)
   const draw = drawn[path] ?? (icon ? () => menuIcon(icon[1]) : undefined)
+  // the employee handbook's pages, upright like a printed page
+  if (!draw && HANDBOOK_PAGE.test(path)) return placeholderPng(path, HANDBOOK_SIZE.w, HANDBOOK_SIZE.h)
   if (!draw) return placeholderPng(path)
   const png = draw()
   cache.set(path, png)

@@ -120,13 +120,17 @@ export function openURL(url: string): boolean {
   }
 }
 
-// The web has no document opener: the saved file opens in a tab of its own, or, where
-// the browser blocks that, is handed over as a download.
+// The web has no document opener. What the browser draws itself (a PDF, a video) opens in
+// a tab of its own; anything else is handed over as a download: a blob page of another kind
+// (HTML, SVG) would run with the app's own origin.
+const SHOWN_IN_TAB = /^(application\/pdf|video\/)/i
+
 export function openDocument(file: Blob, name: string): boolean {
   try {
     const url = URL.createObjectURL(file)
-    const tab = window.open(url, '_blank', 'noopener')
-    if (!tab) {
+    if (SHOWN_IN_TAB.test(file.type)) {
+      window.open(url, '_blank', 'noopener')
+    } else {
       const a = document.createElement('a')
       a.href = url
       a.download = name || 'file'

@@ -67,3 +67,11 @@ export const companyRootName: string = env.VITE_COMPANY_ROOT_NAME?.trim() || 'å²
 
 /** the payment page's address, to which a payment QR code leads; unset, the app's own origin */
 export const payUrl: string = env.VITE_PAY_URL?.trim() || origin()
+
+/** the employee handbook's picture folder, ends in a slash */
+export const handbookUrl: string = joinPath(env.VITE_HANDBOOK_URL?.trim() || joinPath(imgUrl2, 'operations/home/6-14/'), '')
+
+// one "/" between a folder and what follows, whichever side brings it
+function joinPath(folder: string, rest: string): string {
+  return folder.replace(/\/+$/, '') + '/' + rest.replace(/^\/+/, '')
+}
