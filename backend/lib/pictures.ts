@@ -202,6 +202,10 @@ const drawn: Record<string, () => Buffer> = {
   '/static/kovaApp/image/kovaIcon4.png': () => menuIcon('clock'),
   '/static/operations/home/notice.png': () => menuIcon('notice'),
   '/static/kovaApp/image/concatcIcon1.png': () => menuIcon('contacts'),
+  // the feedback board and the points ledger
+  '/static/kovaApp/image/new.png': () => banner('#3cbc9d', '#5fcfb3'),
+  '/static/kovaApp/image/frame.png': () => smallIcon(union(box(4, 5, 20, 16, 3), polygon([[8, 15], [13, 15], [8, 20]])), '#999999'),
+  '/static/operations/icon/Rectangle.png': () => banner('#3cbc9d', '#5fcfb3'),
   '/static/kovaApp/image/concatcIcon2.png': () => new Canvas(60, 60).fill(line([[23, 12], [41, 30], [23, 48]], 6), hex('#c8c9cc')).png(),
 }
 
