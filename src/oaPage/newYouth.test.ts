@@ -52,7 +52,7 @@ describe('feedback board', () => {
   it('"全部" sends an empty type and lists every type with its own tag colour', async () => {
     const b = await board()
     expect(pages(b.calls)).toEqual([{ pageSize: '10', pageNum: '1', type: '' }])
-    const tags = b.w.findAll('.tag').map((t) => [t.text(), t.attributes('style')])
+    const tags = b.w.findAll('.tag').map((t) => [t.text(), t.attributes('style')] as const)
     expect(new Map(tags)).toEqual(
       new Map([
         ['帮扶', 'background: #ffac00;'],
