@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_CHART_URL?: string
   readonly VITE_CHART_TEST_URL?: string
   readonly VITE_ADMIN_WS?: string
+  readonly VITE_HANDBOOK_URL?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

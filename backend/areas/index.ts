@@ -27,11 +27,14 @@ import { appraisal } from './appraisal/index.ts'
 import { dailyPaper } from './oa/dailyPaper.ts'
 import { culture } from './oa/culture.ts'
 import { story } from './oa/story.ts'
+import { train } from './oa/train.ts'
+import { feedback } from './oa/feedback.ts'
+import { points } from './oa/points.ts'
 
 /** The shell: sign-in, the user, the menu, uploads and the pages every role opens. */
 const shell: Area[] = [addressBook, auth, core, menu, my, schedule, study]
 
 /** The office section. */
-const oa: Area[] = [announcement, workbench, orgTree, meetingRoom, dailyPaper, culture, story]
+const oa: Area[] = [announcement, workbench, orgTree, meetingRoom, dailyPaper, culture, story, train, feedback, points]
 
 export const areas: Area[] = [...shell, approval, attendance, swapOrder, stationRecords, operationalData, bigScreen, workOrder, spotCheck, ...oa, crm, appraisal]

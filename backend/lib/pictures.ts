@@ -161,6 +161,18 @@ function banner(ground: string, accent: string): Buffer {
     .png(3)
 }
 
+// The points ledger's balance card, stretched over about 351 x 110 px: a soft gradient.
+function pointsCard(): Buffer {
+  const w = 351
+  const h = 110
+  const from = hex('#3cbc9d')
+  const to = hex('#6fd3b9')
+  return new Canvas(w, h)
+    .paint((x, y) => mix(from, to, (x / w + y / h) / 2))
+    .fill(circle(w * 0.9, h * 0.1, h * 0.7), WHITE, 0.12)
+    .png(3)
+}
+
 // The work-order lists' small icons and the timeline's step mark, shown at 12 to 24 px.
 function smallIcon(shape: Shape, colour: string): Buffer {
   const k = 3
@@ -202,6 +214,10 @@ const drawn: Record<string, () => Buffer> = {
   '/static/kovaApp/image/kovaIcon4.png': () => menuIcon('clock'),
   '/static/operations/home/notice.png': () => menuIcon('notice'),
   '/static/kovaApp/image/concatcIcon1.png': () => menuIcon('contacts'),
+  // the feedback board and the points ledger
+  '/static/kovaApp/image/new.png': () => banner('#3cbc9d', '#5fcfb3'),
+  '/static/kovaApp/image/frame.png': () => smallIcon(union(box(4, 5, 20, 16, 3), polygon([[8, 15], [13, 15], [8, 20]])), '#999999'),
+  '/static/operations/icon/Rectangle.png': pointsCard,
   '/static/kovaApp/image/concatcIcon2.png': () => new Canvas(60, 60).fill(line([[23, 12], [41, 30], [23, 48]], 6), hex('#c8c9cc')).png(),
   // the sales workbench
   '/static/operations/oa/workbench.png': () => banner('#3cbc9d', '#5fcfb3'),
@@ -210,12 +226,17 @@ const drawn: Record<string, () => Buffer> = {
 
 const cache = new Map<string, Buffer>()
 
+const HANDBOOK_PAGE = /^\/static\/operations\/home\/6-14\/JPG \(\d{1,2}\)\.jpg$/
+export const HANDBOOK_SIZE = { w: 375, h: 530 }
+
 /** The picture for a path under the static roots. */
 export function stockPicture(path: string): Buffer {
   const hit = cache.get(path)
   if (hit) return hit
   const icon = /^\/static\/operations\/menu\/([\w-]+)\.png$/.exec(path)
   const draw = drawn[path] ?? (icon ? () => menuIcon(icon[1]) : undefined)
+  // the employee handbook's pages, upright like a printed page
+  if (!draw && HANDBOOK_PAGE.test(path)) return placeholderPng(path, HANDBOOK_SIZE.w, HANDBOOK_SIZE.h)
   if (!draw) return placeholderPng(path)
   const png = draw()
   cache.set(path, png)

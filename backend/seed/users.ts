@@ -53,6 +53,8 @@ export const seedUsers = (password: string): SeedUser[] => [
     deptId: 120,
     deptName: '行政部',
     roles: [{ roleId: 3, roleName: '行政专员', roleKey: 'office' }],
+    // answers the staff feedback board
+    permissions: ['sysMakeComplaintsRemark:add'],
   }),
   user(password, {
     userId: 103,

@@ -146,10 +146,12 @@ const documentEnv = (): DocumentEnv => ({
   },
 })
 
-const SHOWN_TYPES = /^(application\/pdf|image\/|video\/)/
+// What the browser draws itself opens in the tab; a blob page of another kind (HTML, SVG)
+// would run with the app's own origin, so anything else is handed over as a download.
+const SHOWN_TYPES = /^(application\/pdf|video\/)/i
 
 /**
- * Downloads a document and shows it: a PDF, picture or video in a new tab, any other type
+ * Downloads a document and shows it: a PDF or a video in a new tab, any other type
  * handed to the browser as a download. Only web addresses (http, https) or the app's own
  * origin; true once it is shown, false when the address is refused or the answer is not 200.
  * A download is saved under `name` when one is given.

@@ -25,6 +25,20 @@ describe('openDocument', () => {
     expect(tab.location.href).toBe('blob:http://app.test/1')
   })
 
+  it.each([
+    ['application/pdf', 'tab'],
+    ['video/webm', 'tab'],
+    ['application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'download'],
+    ['application/octet-stream', 'download'],
+    // a page of ours would run with the app's origin
+    ['text/html', 'download'],
+    ['image/svg+xml', 'download'],
+  ])('%s opens as a %s, under the name given', async (type, how) => {
+    const { e, tab } = env(200, type)
+    expect(await openDocument('/f', e, '课件.docx')).toBe(true)
+    expect([tab.location.href !== '', e.save.mock.calls.map((c) => c[1])]).toEqual(how === 'tab' ? [true, []] : [false, ['课件.docx']])
+  })
+
   it('hands other types to the browser as a download and closes the tab', async () => {
     const { e, tab } = env(200, 'application/msword')
     expect(await openDocument('https://files.test/%E6%97%A5%E6%8A%A5.doc', e)).toBe(true)

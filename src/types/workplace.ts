@@ -39,3 +39,34 @@ export interface OrgNode {
   staffPhone?: string
   staffEmail?: string
 }
+
+/** one training file: courseware (type 1) or a video (type 2) */
+export interface TrainItem {
+  id?: number | string
+  /** "pptx", "docx", "xlsx", "pdf", ... */
+  fileType?: string
+  fileName?: string
+  fileUrl?: string
+  coverUrl?: string
+  createTime?: string
+}
+
+/** one post of the staff feedback board */
+export interface FeedbackPost {
+  mcId?: number | string
+  /** 1 投诉, 2 建议, 3 帮扶, 4 其他 */
+  type?: number | string
+  createTime?: string
+  content?: string
+  sysMakeComplaintsRemarkList?: { content?: string }[]
+}
+
+/** one movement of the points ledger */
+export interface PointRemark {
+  /** 1 value-story reward, 2 daily word, 3 headlines */
+  source?: number | string
+  createTime?: string
+  /** the sign drawn before the points */
+  command?: string
+  point?: number | string
+}

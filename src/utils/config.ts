@@ -79,3 +79,11 @@ export const adminWs = (
     ? (window.location.protocol === 'https:' ? 'wss://' : 'ws://') + window.location.host
     : 'ws://localhost')
 ).replace(/\/+$/, '')
+
+/** the employee handbook's picture folder, ends in a slash */
+export const handbookUrl: string = joinPath(env.VITE_HANDBOOK_URL?.trim() || joinPath(imgUrl2, 'operations/home/6-14/'), '')
+
+// one "/" between a folder and what follows, whichever side brings it
+function joinPath(folder: string, rest: string): string {
+  return folder.replace(/\/+$/, '') + '/' + rest.replace(/^\/+/, '')
+}

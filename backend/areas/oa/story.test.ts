@@ -1,7 +1,8 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import dayjs from 'dayjs'
 import { createClient, type Client } from '../../test/client.ts'
-import { storyState, posterBytes } from './story.ts'
+import { posterBytes } from './story.ts'
+import { pointRows } from '../../domain/points.ts'
 
 let client: Client
 beforeEach(() => {
@@ -63,8 +64,8 @@ describe('value stories and points', () => {
     for (const bad of [11, -5, 'x']) expect((await reward(bad)).code).toBe(500)
     expect((await reward(10, 105)).msg).toBe('积分不足')
     expect((await get('valueStory/1')).data.appendList).toHaveLength(2)
-    const ledger = storyState.get().ledger.filter((r) => r.userId === 101)
-    expect(ledger.map((r) => [r.source, r.command, r.point])).toEqual([[1, '-', 20], [1, '-', 20]])
+    // the newest first, above the seed's movements
+    expect(pointRows(101, 2).slice(0, 2).map((r) => [r.source, r.command, r.point])).toEqual([[1, '-', 20], [1, '-', 20]])
   })
 
   it('reading points: a love word (2) and the headlines (3) add to the value points and the ledger', async () => {
@@ -72,7 +73,7 @@ describe('value stories and points', () => {
     expect((await get('valueStory/obtainPoint/3/1')).code).toBe(200)
     expect((await get('valueStory/obtainPoint/2/999')).code).toBe(500)
     expect((await balance()).valuePoint).toBe(38)
-    expect(storyState.get().ledger.map((r) => [r.source, r.type])).toEqual([[3, 1], [2, 1]])
+    expect(pointRows(101, 1).slice(0, 2).map((r) => [r.source, r.command])).toEqual([[3, '+'], [2, '+']])
   })
 })
 

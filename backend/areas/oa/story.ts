@@ -1,5 +1,5 @@
 // Value stories and points: the stories with their rewards, the spendable balance they
-// draw on, the ledger of points earned and spent, and the stored poster pictures.
+// draw on, the movements they write to the points ledger, and the stored poster pictures.
 import dayjs from 'dayjs'
 import { MAIN, ok, fail, readData, paged, text, type Area, type Ctx } from '../../lib/index.ts'
 import { now } from '../../lib/clock.ts'
@@ -10,26 +10,14 @@ import { myState, pictureList } from '../shell/my.ts'
 import { addressBookState } from '../shell/addressBook.ts'
 import { sniffImage, storeFile } from '../shell/core.ts'
 import { findLoveWord } from './culture.ts'
+import { addPointRow } from '../../domain/points.ts'
 
 /** where points come from: 1 a value-story reward, 2 a love word read, 3 the headlines read */
 export type PointSource = 1 | 2 | 3
 
-export interface LedgerRow {
-  id: number
-  userId: number
-  source: PointSource
-  /** 1 earned, 2 spent */
-  type: 1 | 2
-  command: '+' | '-'
-  point: number
-  createTime: string
-}
-
 export const storyState = defineState(() => ({
   stories: seedStories(),
-  ledger: [] as LedgerRow[],
   nextStoryId: 100,
-  nextLedgerId: 1,
 }))
 
 export const MAX_POINTS = 10
@@ -45,9 +33,9 @@ function balance(userId: number) {
   return (points[userId] ??= { lockPoint: 0, valuePoint: 0 })
 }
 
+/** A movement of points, 1 earned or 2 spent, in the ledger the points page reads. */
 function record(userId: number, source: PointSource, type: 1 | 2, point: number) {
-  const s = storyState.get()
-  s.ledger.unshift({ id: s.nextLedgerId++, userId, source, type, command: type === 1 ? '+' : '-', point, createTime: stamp() })
+  addPointRow(userId, { source, command: type === 1 ? '+' : '-', point, createTime: stamp() })
 }
 
 /** The person a staff id names: a seed user by user id, else someone of the address book. */

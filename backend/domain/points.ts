@@ -1,0 +1,41 @@
+// The points ledger: every movement of a user's points, written where the points are
+// earned (reading culture content, value-story rewards) or spent.
+import { defineState } from '../store.ts'
+
+/** where a movement comes from: 1 value-story reward, 2 daily word, 3 headlines */
+export interface PointRow {
+  source: number
+  createTime: string
+  /** "+" earned, "-" spent: drawn before the points */
+  command: string
+  point?: number
+}
+
+/** 0 all, 1 earned, 2 spent */
+export type PointRowType = 0 | 1 | 2
+
+const seed = (): Record<number, PointRow[]> => ({
+  101: [
+    { source: 2, createTime: '2026-12-28 09:12:05', command: '+', point: 1 },
+    { source: 3, createTime: '2026-12-27 18:40:11', command: '+', point: 1 },
+    { source: 1, createTime: '2026-12-26 15:02:37', command: '-', point: 5 },
+    { source: 1, createTime: '2026-12-24 10:20:00', command: '+', point: 10 },
+    // a movement of a source the app does not name, and one the server sent without points
+    { source: 4, createTime: '2026-12-20 08:00:00', command: '+', point: 20 },
+    { source: 2, createTime: '2026-12-18 09:30:44', command: '+' },
+  ],
+})
+
+export const pointState = defineState(() => ({ rows: seed() }))
+
+/** Records a movement; the newest is listed first. */
+export function addPointRow(userId: number, row: PointRow): void {
+  const rows = pointState.get().rows
+  ;(rows[userId] ??= []).unshift({ ...row })
+}
+
+export function pointRows(userId: number, type: PointRowType): PointRow[] {
+  const rows = pointState.get().rows[userId] ?? []
+  const kept = type === 1 ? rows.filter((r) => r.command === '+') : type === 2 ? rows.filter((r) => r.command === '-') : rows
+  return kept.map((r) => ({ ...r }))
+}
