@@ -19,7 +19,8 @@ test('training: a courseware PDF opens in a tab of its own, a video plays on its
   await train.locator('.file-row').first().click()
   await expect(page.getByText('打开中…')).toBeVisible()
   const pdf = await tab
-  expect(pdf.url()).toMatch(/^blob:/)
+  // the tab opens inside the tap and is given the file once it has come
+  await pdf.waitForURL(/^blob:/)
   await pdf.close()
   // the loading toast holds taps for its 2 s
   await expect(page.locator('body')).not.toHaveClass(/van-toast--unclickable/)
