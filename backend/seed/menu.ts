@@ -150,6 +150,9 @@ export function seedMenu(origin: string): MenuNode[] {
         group(4200, '销售管理', [
           { ...item(4201, '工作台', '/crmPage/workbench', 'order'), meta: { title: '工作台', icon: 'icon-gongzuotai' } },
           { ...item(4202, '首页', '/crmPage/home', 'order'), meta: { title: '首页', icon: 'icon-shouye' } },
+          { ...item(4203, '订单列表', '/crmPage/contract', 'order'), meta: { title: '订单列表', icon: 'icon-dingdan' } },
+          // the older order form: no screen opens it
+          { ...item(4204, '旧版订单', '/crmPage/addContract', 'order'), meta: { title: '旧版订单', icon: 'icon-file' } },
         ]),
         group(4300, '办公', [
           // the office's shift form: the same form type as the office item

@@ -1,51 +1,8 @@
 // Field rules of the sign-in, registration and password forms.
 
-export type Trigger = 'change' | 'blur' | 'submit'
+import { required, isMobile, type Rules } from '@/features/form/fieldRules'
 
-export interface Rule<F> {
-  message: string
-  /** true when the value is fine */
-  test: (value: string, form: F) => boolean
-  /** when the rule is tested; all three unless given */
-  on?: Trigger[]
-}
-
-export type Rules<F> = { [K in keyof F]?: Rule<F>[] }
-
-const ALL: Trigger[] = ['change', 'blur', 'submit']
-
-/** The message of the first failing rule of one field for that trigger, or ''. */
-export function checkField<F extends Record<string, string>>(rules: Rules<F>, field: keyof F, form: F, trigger: Trigger): string {
-  for (const r of rules[field] ?? []) {
-    if (!(r.on ?? ALL).includes(trigger)) continue
-    if (!r.test(String(form[field] ?? ''), form)) return r.message
-  }
-  return ''
-}
-
-/** Every field's first failing message on submit, in the order of the rules. */
-export function checkForm<F extends Record<string, string>>(rules: Rules<F>, form: F): Partial<Record<keyof F, string>> {
-  const out: Partial<Record<keyof F, string>> = {}
-  for (const field of Object.keys(rules) as (keyof F)[]) {
-    const m = checkField(rules, field, form, 'submit')
-    if (m) out[field] = m
-  }
-  return out
-}
-
-/** The first failing message of the form on submit (display order), or ''. */
-export function firstError<F extends Record<string, string>>(rules: Rules<F>, form: F): string {
-  const errors = checkForm(rules, form)
-  const first = (Object.keys(rules) as (keyof F)[]).find((f) => errors[f])
-  return first ? (errors[first] as string) : ''
-}
-
-const required = <F>(message: string, on?: Trigger[]): Rule<F> => ({ message, test: (v) => v.trim() !== '', ...(on ? { on } : {}) })
-
-/** A mainland mobile number: 11 digits starting with 1 and 3 to 9. */
-export function isMobile(v: string): boolean {
-  return /^1[3-9]\d{9}$/.test(v.trim())
-}
+export { checkField, checkForm, firstError, isMobile, type Rule, type Rules, type Trigger } from '@/features/form/fieldRules'
 
 export const passwordLengthOk = (v: string): boolean => v.length >= 8 && v.length <= 20
 
