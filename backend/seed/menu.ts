@@ -150,6 +150,7 @@ export function seedMenu(origin: string): MenuNode[] {
         group(4200, '销售管理', [
           { ...item(4201, '工作台', '/crmPage/workbench', 'order'), meta: { title: '工作台', icon: 'icon-gongzuotai' } },
           { ...item(4202, '首页', '/crmPage/home', 'order'), meta: { title: '首页', icon: 'icon-shouye' } },
+          { ...item(4203, '日程', '/crmPage/schedule', 'order'), meta: { title: '日程', icon: 'icon-calendar' } },
         ]),
         group(4300, '办公', [
           // the office's shift form: the same form type as the office item

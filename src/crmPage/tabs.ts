@@ -4,6 +4,7 @@
 import type { Component } from 'vue'
 import home from '@/components/home.vue'
 import workbench from './workbench.vue'
+import schedule from './schedule.vue'
 
 export interface CrmTabState {
   pageIndex: number
@@ -19,6 +20,7 @@ export const withPageIndex = (s: CrmTabState) => ({ pageIndex: s.pageIndex })
 export const crmTabs: Record<string, CrmTab> = {
   'crmPage/home': { component: home },
   'crmPage/workbench': { component: workbench, props: withPageIndex },
+  'crmPage/schedule': { component: schedule, props: withPageIndex },
 }
 
 export const CRM_FIRST_TAB = 'crmPage/user'
