@@ -15,7 +15,7 @@ export function seedSchedules(today: Dayjs): ScheduleRow[] {
   const day = (n: number) => month.date(n).format('YYYY-MM-DD')
   const rows: [string, string][] = [
     [day(3), '见客户'],
-    [day(8), '客户拜访安排，下午两点出发去店'],
+    [day(8), '客户拜访安排：下午两点半'],
     [day(12), '提车交付'],
     [day(12), '合同复核与签字'],
     [day(16) + ' 09:30:00', '带时间的日程'],
