@@ -40,12 +40,11 @@ const today = dayjs().format('YYYY-MM-DD')
 const asked = (part: string) => calls.filter((c) => c.url.includes(part))
 const sentBodies = (part: string) => asked(part).map((c) => JSON.parse(c.body))
 
-type Held = { resolve: (v: unknown) => void; args: unknown[] }
+type ListReply = Awaited<ReturnType<typeof api.crmScheduleSelectList>>
+type Held = { resolve: (v: ListReply) => void; args: unknown[] }
 function holdList(): Held[] {
   const held: Held[] = []
-  vi.spyOn(api, 'crmScheduleSelectList').mockImplementation(
-    (...args: unknown[]) => new Promise((resolve) => held.push({ resolve, args })) as ReturnType<typeof api.crmScheduleSelectList>,
-  )
+  vi.spyOn(api, 'crmScheduleSelectList').mockImplementation((...args: unknown[]) => new Promise<ListReply>((resolve) => held.push({ resolve, args })))
   return held
 }
 
