@@ -153,6 +153,7 @@ export function seedMenu(origin: string): MenuNode[] {
           { ...item(4203, '订单列表', '/crmPage/contract', 'order'), meta: { title: '订单列表', icon: 'icon-dingdan' } },
           // the older order form: no screen opens it
           { ...item(4204, '旧版订单', '/crmPage/addContract', 'order'), meta: { title: '旧版订单', icon: 'icon-file' } },
+          { ...item(4205, '日程', '/crmPage/schedule', 'order'), meta: { title: '日程', icon: 'icon-calendar' } },
         ]),
         group(4300, '办公', [
           // the office's shift form: the same form type as the office item

@@ -4,6 +4,7 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import home from '@/components/home.vue'
 import workbench from './workbench.vue'
+import schedule from './schedule.vue'
 
 export interface CrmTabState {
   pageIndex: number
@@ -20,6 +21,7 @@ export const crmTabs: Record<string, CrmTab> = {
   'crmPage/home': { component: home },
   'crmPage/workbench': { component: workbench, props: withPageIndex },
   'crmPage/contract': { component: defineAsyncComponent(() => import('./contract.vue')), props: withPageIndex },
+  'crmPage/schedule': { component: schedule, props: withPageIndex },
 }
 
 export const CRM_FIRST_TAB = 'crmPage/user'

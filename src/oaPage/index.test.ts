@@ -160,7 +160,7 @@ describe('sales section', () => {
 
   it('draws nothing for a tab without content, and the home header for its home tab', async () => {
     const crm = await open(crmIndex, '/crmPage/index')
-    await crm.tab('日程').trigger('click')
+    await crm.tab('协议').trigger('click')
     expect(crm.wrapper.find('.section-content').element.children).toHaveLength(0)
     await crm.tab('首页').trigger('click')
     expect(crm.wrapper.find('.home-header').text()).toContain('返回岚拓KOVA')

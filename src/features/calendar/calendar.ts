@@ -1,5 +1,5 @@
-// Month grid and navigation of the shift calendar (the sales schedule calendar
-// builds its grid by the same rules).
+// Month grid and navigation of the shift calendar and the sales schedule calendar
+// (both build their grids by these rules).
 import type { ShiftData } from '@/types'
 import { dayText, daysInMonth, weekdayOf } from '@/utils/dates'
 
