@@ -16,8 +16,8 @@ describe('appraisal templates', () => {
   it('lists every undeleted template in one reply; one by id and by code', async () => {
     const c = createClient()
     const r = await c.get('/prod-api/mvOaEvaluationTemplate/pageByMvOaEvaluationTemplate', { isDel: 2 }, LINA)
-    expect((r.rows as Json[]).map((t) => t.cycleType)).toEqual([1, 2, 3, 4, 5, 6, 7])
-    expect(r.total).toBe(7)
+    expect((r.rows as Json[]).map((t) => t.cycleType)).toEqual([1, 2, 3, 4, 5, 6, 7, 1])
+    expect(r.total).toBe(8)
     expect((await c.get('/prod-api/mvOaEvaluationTemplate/203', {}, LINA)).data.cycleType).toBe(3)
     expect((await c.get('/prod-api/mvOaEvaluationTemplate/mvOaEvaluationTemplateByCode/HR-T7', {}, LINA)).data.id).toBe(207)
   })
@@ -25,21 +25,21 @@ describe('appraisal templates', () => {
 
 describe('appraisal lists', () => {
   it.each([
-    [1, LINA, [11, 12, 13, 14, 15, 16].reverse()],
-    [2, LINA, [13, 11]],
+    [1, LINA, [26, 25, 24, 23, 22, 21, 16, 15, 14, 13]],
+    [2, LINA, [26, 23, 21, 13, 11]],
     [3, CHEN, [11]],
-    [2, CHEN, [14]],
+    [2, CHEN, [24, 14]],
   ])('searchType %i selects by the caller (%j)', async (type, who, want) => {
     const c = createClient()
     expect(ids(await list(c, type, who))).toEqual(want)
   })
 
-  it('王强 has 25 records of others at 2 beside 李娜\'s 12 and the text-id 1 at 1, paged by 10', async () => {
+  it('王强 has 25 records of others at 2 beside 李娜\'s 12, the text-id 1 at 1 and her operational 22 and 21, paged by 10', async () => {
     const c = createClient()
     const p1 = await list(c, 2, WANG)
-    expect(p1.total).toBe(27)
-    expect(ids(p1).slice(0, 2)).toEqual([12, 11])
-    expect((await list(c, 2, WANG, 3)).rows).toHaveLength(7)
+    expect(p1.total).toBe(29)
+    expect(ids(p1).slice(0, 4)).toEqual([22, 21, 12, 11])
+    expect((await list(c, 2, WANG, 3)).rows).toHaveLength(9)
     expect(p1.rows[0].mvOaEvaluationFormList).toBeUndefined()
   })
 })

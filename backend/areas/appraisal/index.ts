@@ -5,7 +5,7 @@ import { MAIN, ok, fail, paged, readData, type Area } from '../../lib/index.ts'
 import { defineState } from '../../store.ts'
 import { now } from '../../lib/clock.ts'
 import { findUser, type SeedUser } from '../../domain/users.ts'
-import { levelOf, seedAppraisals, seedTemplates, type Appraisal, type FormNode } from '../../seed/appraisal.ts'
+import { levelOf, newAppraisal, seedAppraisals, seedTemplates, type Appraisal, type FormNode } from '../../seed/appraisal.ts'
 
 export const appraisalState = defineState(() => ({ templates: seedTemplates(), records: seedAppraisals() }))
 
@@ -110,6 +110,21 @@ export function updateAppraisal(d: Record<string, any>, u: SeedUser): string | n
   return null
 }
 
+let nextId = 5000
+
+/** A record sent by a form; a message when its template is unknown. */
+export function insertAppraisal(d: Record<string, any>, u: SeedUser): string | null {
+  const s = appraisalState.get()
+  const t = s.templates.find((x) => x.evaluationTemplateCode === d.evaluationTemplateCode)
+  if (!t) return '模板不存在'
+  const r = newAppraisal(++nextId, d, t, findUser(u.userId) ?? u)
+  r.mvOaEvaluationRemarkList.push({ evaluationContent: (findUser(u.userId)?.nickName ?? '') + ' 发起了考核', createTime: stamp(), userId: u.userId })
+  r.seq = ++seq
+  derive(r)
+  s.records.push(r)
+  return null
+}
+
 /** A record at 1 of 李娜 with 200 blocks of scores, for the benchmark of the scoring page. */
 function largeRecord(): Appraisal {
   const base = appraisalState.get().records.find((r) => r.id === 11)!
@@ -166,6 +181,10 @@ export const appraisal: Area = {
         .sort((a, b) => b.seq - a.seq)
         .map(({ mvOaEvaluationFormList: _t, mvOaEvaluationRemarkList: _r, ccUsers: _c, seq: _s, ...row }) => row)
       return ok(c, paged(rows, q))
+    })
+    app.post(MAIN + 'mvOaEvaluation/insertMvOaEvaluation', async (c) => {
+      const why = insertAppraisal(await readData(c), c.get('user'))
+      return why ? fail(c, why) : ok(c)
     })
     app.post(MAIN + 'mvOaEvaluation/updateMvOaEvaluation', async (c) => {
       const why = updateAppraisal(await readData(c), c.get('user'))
