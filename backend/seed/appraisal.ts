@@ -115,7 +115,7 @@ function hrTree(): FormNode[] {
           type: 'input',
           formName: '指标',
           children: [
-            field(12, 'input', '考核指标', 'ZhiBiao', { formDefaultText: '请输入考核指标' }),
+            field(12, 'input', '考核指标', 'ZhiBiao', { isNeed: 1, formDefaultText: '请输入考核指标' }),
             field(13, 'input', '权重', 'QuanZhong', { formDefaultText: '请输入权重' }),
             ...scores(14),
             field(16, 'el-radio-group', '是否达标', 'ShiFouDaBiao'),
