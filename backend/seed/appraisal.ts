@@ -318,7 +318,7 @@ export function seedAppraisals(): Appraisal[] {
   ]
   const op = (id: number, status: number, self: [string, string], superior: [string, string]): Appraisal =>
     record(id, status, {
-      evaluationName: '李娜的换电站运营考核',
+      evaluationName: '李娜的运营考核 ' + (id - 20),
       evaluationTemplateCode: OP_CODE,
       goalSetting: 1,
       scores: [self, superior],
