@@ -80,6 +80,7 @@ export function seedTemplates(): Template[] {
 }
 
 export const OP_CODE = 'OP-T1'
+const STATION_NAME = '深圳南山换电站'
 export const STATION_SOURCE = 'equipmentManagement/exchangeElectricStation/newList?type=3'
 
 const field = (id: number, type: string, formName: string, formParam: string, extra: Partial<FormNode> = {}): FormNode => ({
@@ -162,8 +163,10 @@ function hrTree(): FormNode[] {
 function opTree(values: { self?: [string, string]; superior?: [string, string] } = {}): FormNode[] {
   const [s1 = '', s2 = ''] = values.self ?? []
   const [p1 = '', p2 = ''] = values.superior ?? []
+  // a filled record names its station and weight
+  const filled = values.self !== undefined
   return [
-    field(101, 'el-select', '所属站点', 'SuoShuZhanDian', { apiUrl: STATION_SOURCE, formDefaultText: '请选择站点' }),
+    field(101, 'el-select', '所属站点', 'SuoShuZhanDian', { apiUrl: STATION_SOURCE, formDefaultText: '请选择站点', ...(filled ? { formText: 1, formLabel: STATION_NAME } : {}) }),
     field(102, 'input', '考核说明', 'KaoHeShuoMing', { isDisabled: 2, formDefaultText: '按月考核' }),
     {
       id: 110,
@@ -177,7 +180,7 @@ function opTree(values: { self?: [string, string]; superior?: [string, string] }
           formName: '换电效率',
           children: [
             field(112, 'input', '考核标准', 'BiaoZhun', { isDisabled: 2, formDefaultText: '单次换电不超过5分钟' }),
-            field(113, 'input', '权重', 'QuanZhong', { formDefaultText: '请输入权重' }),
+            field(113, 'input', '权重', 'QuanZhong', { formDefaultText: '请输入权重', formText: filled ? '100' : '' }),
             field(114, 'input', '自评分', 'ZiWoPingFen', { formText: s1, formDefaultText: '请输入自评分' }),
             field(115, 'input', '主管评分', 'ZhuGuanPingFen', { formText: p1 }),
           ],
@@ -321,7 +324,10 @@ export function seedAppraisals(): Appraisal[] {
       evaluationName: '李娜的运营考核 ' + (id - 20),
       evaluationTemplateCode: OP_CODE,
       goalSetting: 1,
-      scores: [self, superior],
+      scores: [
+        [self[0], superior[0]],
+        [self[1], superior[1]],
+      ],
       mvOaEvaluationFormList: opTree({ self, superior }),
     })
   const operational = [

@@ -96,3 +96,27 @@ describe('moves', () => {
     expect((await record(c, 12)).evaluationStatus).toBe(3)
   })
 })
+
+describe('insert', () => {
+  const insert = (c: ReturnType<typeof createClient>, body: Json) => c.postJson(P + 'insertMvOaEvaluation', body, LINA)
+  const newest = async (c: ReturnType<typeof createClient>) => record(c, (await list(c, 1, LINA)).rows[0].id)
+
+  it.each([
+    ['an HR record starts at 1', { evaluationTemplateCode: 'HR-T1', rationWeight: 60, quantitativeWeight: 40 }, { evaluationStatus: 1, goalSetting: 2, rationWeight: 60 }],
+    ['an operational one at the status sent', { evaluationTemplateCode: 'OP-T1', evaluationStatus: 2 }, { evaluationStatus: 2, goalSetting: 1 }],
+  ])('%s, by the caller, scored by the seed\'s supervisor', async (_, sent, want) => {
+    const c = createClient()
+    const tree = [{ type: 'date-range', formName: '考核周期', formText: '2027-01-01,2027-01-31' }]
+    expect((await insert(c, { ...sent, mvOaEvaluationFormList: tree })).code).toBe(200)
+    expect(await newest(c)).toMatchObject({ ...want, createBy: 102, examUser: 103, appealUser: 104, staffName: '李娜', evaluationDate: '2027-01-01,2027-01-31', mvOaEvaluationFormList: tree })
+  })
+
+  it('refuses an unknown template; an HR record can be edited at 1 without a status', async () => {
+    const c = createClient()
+    expect(await insert(c, { evaluationTemplateCode: 'NO' })).toEqual({ code: 500, msg: '模板不存在' })
+    await insert(c, { evaluationTemplateCode: 'HR-T1', mvOaEvaluationFormList: [] })
+    const { id } = await newest(c)
+    expect((await update(c, { id, rationWeight: 100, quantitativeWeight: 0, mvOaEvaluationFormList: [{ type: 'text' }] }, LINA)).code).toBe(200)
+    expect(await record(c, id as number)).toMatchObject({ evaluationStatus: 1, rationWeight: 100, mvOaEvaluationFormList: [{ type: 'text' }] })
+  })
+})

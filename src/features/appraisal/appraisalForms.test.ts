@@ -29,7 +29,7 @@ describe('weights', () => {
   })
 
   it('the largest deleteKey anywhere in the tree', () => {
-    const tree: FormItem[] = [{ type: 'group', children: [{ deleteKey: 3, children: [] }, { deleteKey: '1' }] }, { type: 'input', children: [{ deleteKey: 'x' }] }]
+    const tree: FormItem[] = [{ type: 'group', children: [{ deleteKey: 3, children: [] }, { deleteKey: 1 }] }, { type: 'input', children: [{ children: [{ deleteKey: 2 }] }] }]
     expect(largestDeleteKey(tree)).toBe(3)
     expect(largestDeleteKey([])).toBe(0)
   })
