@@ -147,6 +147,36 @@ function largeRecord(): Appraisal {
 }
 
 const LARGE_ID = 9200
+const LARGE_TEMPLATE_ID = 9300
+
+/** An HR template of 40 copyable blocks of 6 fields, for the benchmark of the HR form. */
+function largeTemplate() {
+  const f = (type: string, formName: string, formParam: string): FormNode => ({ type, formName, formParam, formText: '', formDefaultText: '' })
+  const block = (i: number): FormNode => ({
+    type: 'input',
+    formName: '指标' + (i + 1),
+    children: [
+      f('input', '考核指标', 'ZhiBiao'),
+      f('input', '权重', 'QuanZhong'),
+      f('textarea', '说明', 'ShuoMing'),
+      f('el-radio-group', '是否达标', 'ShiFouDaBiao'),
+      f('input', '自评分', 'ZiWoPingFen'),
+      f('input', '主管评分', 'ZhuGuanPingFen'),
+    ],
+  })
+  return {
+    id: LARGE_TEMPLATE_ID,
+    evaluationTemplateName: '大型模板',
+    evaluationTemplateCode: 'HR-LARGE',
+    cycleType: 1,
+    goalSetting: 2,
+    isDel: 1,
+    mvOaEvaluationFormTemplateList: [
+      { type: 'group', formName: '定量考核', isCopy: '1', children: Array.from({ length: 39 }, (_, i) => block(i)) },
+      { type: 'group', formName: '定性考核', children: [block(39)] },
+    ],
+  }
+}
 
 export const appraisal: Area = {
   name: 'appraisal',
@@ -155,6 +185,11 @@ export const appraisal: Area = {
       const s = appraisalState.get()
       if (!s.records.some((r) => r.id === LARGE_ID)) s.records.push(largeRecord())
       return c.json({ code: 200, data: LARGE_ID })
+    })
+    app.post('/__test__/appraisals/largeTemplate', (c) => {
+      const s = appraisalState.get()
+      if (!s.templates.some((t) => t.id === LARGE_TEMPLATE_ID)) s.templates.push(largeTemplate())
+      return c.json({ code: 200, data: LARGE_TEMPLATE_ID })
     })
   },
   routes(app) {
