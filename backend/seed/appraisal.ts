@@ -285,6 +285,26 @@ export function seedAppraisals(): Appraisal[] {
       mvOaEvaluationRemarkList: [{ evaluationContent: '张伟 提交了自评', createTime: '2023-07-02 10:00:00', userId: 101 }],
     }),
   )
+  // older than 李娜's HR records: the lists show those first
+  const op = (id: number, status: number, self: [string, string], superior: [string, string]): Appraisal =>
+    record(id, status, {
+      evaluationName: '李娜的运营考核 ' + (id - 20),
+      evaluationTemplateCode: OP_CODE,
+      goalSetting: 1,
+      scores: [
+        [self[0], superior[0]],
+        [self[1], superior[1]],
+      ],
+      mvOaEvaluationFormList: opTree({ self, superior }),
+    })
+  const operational = [
+    op(21, 1, ['', ''], ['', '']),
+    op(22, 2, ['40', '45'], ['', '']),
+    op(23, 3, ['40', '45'], ['30', '40']),
+    op(24, 4, ['40', '45'], ['30', '40']),
+    op(25, 5, ['40', '45'], ['35', '40']),
+    op(26, 6, ['40', '45'], ['', '']),
+  ]
   const lina: Appraisal[] = [
     record(11, 1, { evaluationName: '李娜的7月绩效考核', scores: [['', ''], ['', '']], mvOaEvaluationRemarkList: [], ccUsers: [CHEN] }),
     record(12, 2, { evaluationName: '李娜的6月绩效考核', evaluationDate: '2023-06-01,2023-06-30', examUser: String(WANG), scores: [['40', ''], ['45', '']] }),
@@ -318,25 +338,6 @@ export function seedAppraisals(): Appraisal[] {
       mvOaEvaluationRemarkList: [{ evaluationContent: '李娜 确认了结果', createTime: '2023-04-05 11:00:00', userId: LINA }],
     }),
     record(16, 6, { evaluationName: '李娜的2月绩效考核', evaluationDate: '2023-02-01,2023-02-28', scores: [['', ''], ['', '']] }),
-  ]
-  const op = (id: number, status: number, self: [string, string], superior: [string, string]): Appraisal =>
-    record(id, status, {
-      evaluationName: '李娜的运营考核 ' + (id - 20),
-      evaluationTemplateCode: OP_CODE,
-      goalSetting: 1,
-      scores: [
-        [self[0], superior[0]],
-        [self[1], superior[1]],
-      ],
-      mvOaEvaluationFormList: opTree({ self, superior }),
-    })
-  const operational = [
-    op(21, 1, ['', ''], ['', '']),
-    op(22, 2, ['40', '45'], ['', '']),
-    op(23, 3, ['40', '45'], ['30', '40']),
-    op(24, 4, ['40', '45'], ['30', '40']),
-    op(25, 5, ['40', '45'], ['35', '40']),
-    op(26, 6, ['40', '45'], ['', '']),
   ]
   return [...others, ...lina, ...operational]
 }

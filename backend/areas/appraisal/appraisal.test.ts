@@ -25,10 +25,10 @@ describe('appraisal templates', () => {
 
 describe('appraisal lists', () => {
   it.each([
-    [1, LINA, [26, 25, 24, 23, 22, 21, 16, 15, 14, 13]],
-    [2, LINA, [26, 23, 21, 13, 11]],
+    [1, LINA, [16, 15, 14, 13, 12, 11, 26, 25, 24, 23]],
+    [2, LINA, [13, 11, 26, 23, 21]],
     [3, CHEN, [11]],
-    [2, CHEN, [24, 14]],
+    [2, CHEN, [14, 24]],
   ])('searchType %i selects by the caller (%j)', async (type, who, want) => {
     const c = createClient()
     expect(ids(await list(c, type, who))).toEqual(want)
@@ -38,7 +38,7 @@ describe('appraisal lists', () => {
     const c = createClient()
     const p1 = await list(c, 2, WANG)
     expect(p1.total).toBe(29)
-    expect(ids(p1).slice(0, 4)).toEqual([22, 21, 12, 11])
+    expect(ids(p1).slice(0, 4)).toEqual([12, 11, 22, 21])
     expect((await list(c, 2, WANG, 3)).rows).toHaveLength(9)
     expect(p1.rows[0].mvOaEvaluationFormList).toBeUndefined()
   })
