@@ -241,6 +241,16 @@ describe('operational form', () => {
     expect(String(station.formText)).not.toBe(names[0])
   })
 
+  it('edit: the record loaded under its title, sent back as an update at 2 with its id', async () => {
+    const calls = useBackend()
+    const { texts, submit, confirm } = await op({ id: 21, isEdit: '1', userId: LINA }, calls)
+    expect(texts('.van-nav-bar__title')).toEqual(['修改李娜绩效'])
+    await submit()
+    await confirm()
+    expect(bodies(calls, 'updateMvOaEvaluation')).toEqual([expect.objectContaining({ id: 21, evaluationStatus: 2, evaluationTemplateCode: 'OP-T1' })])
+    expect(body.textContent).toContain('提交成功')
+  })
+
   it('empty self scores go out; "提交" waits for the template', async () => {
     const calls = useBackend()
     const { submit, confirm } = await op(undefined, calls)
