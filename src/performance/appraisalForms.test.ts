@@ -128,6 +128,21 @@ describe('HR form', () => {
     expect(listed && (listed.rows as { evaluationStatus: number; evaluationTemplateCode: string }[])[0]).toMatchObject({ evaluationStatus: 1, evaluationTemplateCode: 'HR-T1' })
   })
 
+  it('a copy block: header rows add a copy of the first entry; delete on later headers takes that header only', async () => {
+    const { w, texts } = await hr()
+    const block = w.find('.copy-block')
+    expect(texts('.copy-title', block)).toEqual(['工作计划'])
+    expect(block.findAll('.copy-del')).toHaveLength(0)
+    await block.find('.copy-add').trigger('click')
+    await settled()
+    expect(texts('.copy-title', block)).toEqual(['工作计划', '工作计划'])
+    expect(block.findAll('.copy-del')).toHaveLength(1)
+    await block.find('.copy-del').trigger('click')
+    await settled()
+    expect(texts('.copy-title', block)).toEqual(['工作计划'])
+    expect(texts('.row-label', block)).toEqual(['计划内容'])
+  })
+
   it('a failed send reopens the guard and keeps every value', async () => {
     const calls = useBackend()
     const { groups, type, submit, confirm, texts, w } = await hr({ id: 201 }, calls)
