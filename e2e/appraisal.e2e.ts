@@ -63,7 +63,7 @@ test('an HR appraisal goes 1 → 2 → 3 → 4 → 2 → 3 → 5 through each ro
   await shown(page).locator('.wb-tab', { hasText: '其他' }).click()
   await shown(page).locator('.wb-item', { hasText: '绩效考核' }).click()
   await expect(page).toHaveURL(/\/performance\/hrPerformanceList$/)
-  await expect(shown(page).locator('.template-card')).toHaveCount(7)
+  await expect(shown(page).locator('.template-card')).toHaveCount(8)
   await page.screenshot({ path: 'test-results/appraisal-templates-375.png', animations: 'disabled' })
   await shown(page).locator('.van-tab', { hasText: '查看' }).click()
   await expect(card(page).locator('.record-status')).toHaveText('待自评')

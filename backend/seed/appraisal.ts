@@ -74,7 +74,131 @@ export function seedTemplates(): Template[] {
     isDel: 2,
     mvOaEvaluationFormTemplateList: [],
   }))
-  return [...hr, { id: 207, evaluationTemplateName: '专项考核', evaluationTemplateCode: 'HR-T7', cycleType: 7, goalSetting: 2, isDel: 2, mvOaEvaluationFormTemplateList: [] }]
+  const special = { id: 207, evaluationTemplateName: '专项考核', evaluationTemplateCode: 'HR-T7', cycleType: 7, goalSetting: 2, isDel: 2, mvOaEvaluationFormTemplateList: [] }
+  const op = { id: 208, evaluationTemplateName: '换电站运营考核', evaluationTemplateCode: OP_CODE, cycleType: 1, goalSetting: 1, isDel: 2, mvOaEvaluationFormTemplateList: opTree() }
+  return [{ ...hr[0], mvOaEvaluationFormTemplateList: hrTree() }, ...hr.slice(1), special, op]
+}
+
+export const OP_CODE = 'OP-T1'
+const STATION_NAME = '深圳南山换电站'
+export const STATION_SOURCE = 'equipmentManagement/exchangeElectricStation/newList?type=3'
+
+const field = (id: number, type: string, formName: string, formParam: string, extra: Partial<FormNode> = {}): FormNode => ({
+  id,
+  type,
+  formName,
+  formParam,
+  formText: '',
+  formDefaultText: '',
+  isNeed: 0,
+  isDisabled: 1,
+  ...extra,
+})
+
+/** The HR template: header items, two groups of weighted blocks (the first copyable), a second "定量考核" and a copy block. */
+function hrTree(): FormNode[] {
+  const scores = (id: number) => [field(id, 'input', '自评分', 'ZiWoPingFen'), field(id + 1, 'input', '主管评分', 'ZhuGuanPingFen')]
+  return [
+    field(1, 'input', '考核名称', 'KaoHeMingCheng', { formDefaultText: '请输入考核名称' }),
+    field(2, 'date-range', '考核周期', 'KaoHeZhouQi', { isNeed: 1 }),
+    field(3, 'el-select', '部门', 'BuMen', { formDefaultText: '请选择部门' }),
+    field(4, 'el-radio-group', '考核方式', 'KaoHeFangShi'),
+    field(5, 'upload', '附件图片', 'FuJianTuPian'),
+    field(6, 'uploadFile', '考核细则', 'KaoHeXiZe', { formText: JSON.stringify([{ name: '考核细则.pdf', url: '/files/appraisal-rules.pdf' }]) }),
+    {
+      id: 10,
+      type: 'group',
+      formName: '定量考核',
+      isCopy: '1',
+      children: [
+        {
+          id: 11,
+          type: 'input',
+          formName: '指标',
+          children: [
+            field(12, 'input', '考核指标', 'ZhiBiao', { isNeed: 1, formDefaultText: '请输入考核指标' }),
+            field(13, 'input', '权重', 'QuanZhong', { formDefaultText: '请输入权重' }),
+            ...scores(14),
+            field(16, 'el-radio-group', '是否达标', 'ShiFouDaBiao'),
+            field(17, 'date-picker', '完成日期', 'WanChengRiQi'),
+          ],
+        },
+        {
+          id: 20,
+          type: 'input',
+          formName: '固定指标',
+          children: [field(21, 'text', '考核指标', 'ZhiBiao', { formText: '考勤' }), field(22, 'input', '权重', 'QuanZhong', { isDisabled: 2, formDefaultText: '20' }), ...scores(23)],
+        },
+      ],
+    },
+    {
+      id: 30,
+      type: 'group',
+      formName: '定性考核',
+      isCopy: '2',
+      children: [
+        {
+          id: 31,
+          type: 'input',
+          formName: '工作态度',
+          children: [field(32, 'input', '权重', 'QuanZhong', { formDefaultText: '请输入权重' }), field(33, 'textarea', '说明', 'ShuoMing', { formDefaultText: '请输入说明' }), ...scores(34)],
+        },
+      ],
+    },
+    { id: 40, type: 'group', formName: '定量考核', children: [{ id: 41, type: 'input', formName: '附加', children: [field(42, 'input', '权重', 'QuanZhong', { formText: '50' })] }] },
+    {
+      id: 50,
+      type: 'input',
+      formName: '工作计划',
+      headText: '工作计划',
+      children: [
+        { id: 51, type: 'input', formName: '工作计划', headText: '工作计划', children: [field(52, 'input', '计划内容', 'JiHuaNeiRong')] },
+        field(53, 'input', '计划内容', 'JiHuaNeiRong', { formDefaultText: '请输入计划内容' }),
+      ],
+    },
+  ]
+}
+
+/** The operational template: titled blocks of self and supervisor scores, the station select and fixed lines. */
+function opTree(values: { self?: [string, string]; superior?: [string, string] } = {}): FormNode[] {
+  const [s1 = '', s2 = ''] = values.self ?? []
+  const [p1 = '', p2 = ''] = values.superior ?? []
+  // a filled record names its station and weight
+  const filled = values.self !== undefined
+  return [
+    field(101, 'el-select', '所属站点', 'SuoShuZhanDian', { apiUrl: STATION_SOURCE, formDefaultText: '请选择站点', ...(filled ? { formText: 1, formLabel: STATION_NAME } : {}) }),
+    field(102, 'input', '考核说明', 'KaoHeShuoMing', { isDisabled: 2, formDefaultText: '按月考核' }),
+    {
+      id: 110,
+      type: 'group',
+      formName: '运营指标',
+      isCopy: '1',
+      children: [
+        {
+          id: 111,
+          type: 'input',
+          formName: '换电效率',
+          children: [
+            field(112, 'input', '考核标准', 'BiaoZhun', { isDisabled: 2, formDefaultText: '单次换电不超过5分钟' }),
+            field(113, 'input', '权重', 'QuanZhong', { formDefaultText: '请输入权重', formText: filled ? '100' : '' }),
+            field(114, 'input', '自评分', 'ZiWoPingFen', { formText: s1, formDefaultText: '请输入自评分' }),
+            field(115, 'input', '主管评分', 'ZhuGuanPingFen', { formText: p1 }),
+          ],
+        },
+        {
+          id: 120,
+          type: 'input',
+          formName: '安全生产',
+          children: [
+            field(121, 'input', '自评分', 'ZiWoPingFen', { formText: s2, formDefaultText: '请输入自评分' }),
+            field(122, 'input', '主管评分', 'ZhuGuanPingFen', { formText: p2 }),
+            field(123, 'input', '基础分', 'ZiWoPingFen', { isDisabled: 2, formDefaultText: '10' }),
+            field(124, 'input', '主管基础分', 'ZhuGuanPingFen', { isDisabled: 2, formDefaultText: '10' }),
+          ],
+        },
+      ],
+    },
+  ]
 }
 
 type Scores = [self: string, superior: string][]
@@ -161,6 +285,26 @@ export function seedAppraisals(): Appraisal[] {
       mvOaEvaluationRemarkList: [{ evaluationContent: '张伟 提交了自评', createTime: '2023-07-02 10:00:00', userId: 101 }],
     }),
   )
+  // older than 李娜's HR records: the lists show those first
+  const op = (id: number, status: number, self: [string, string], superior: [string, string]): Appraisal =>
+    record(id, status, {
+      evaluationName: '李娜的运营考核 ' + (id - 20),
+      evaluationTemplateCode: OP_CODE,
+      goalSetting: 1,
+      scores: [
+        [self[0], superior[0]],
+        [self[1], superior[1]],
+      ],
+      mvOaEvaluationFormList: opTree({ self, superior }),
+    })
+  const operational = [
+    op(21, 1, ['', ''], ['', '']),
+    op(22, 2, ['40', '45'], ['', '']),
+    op(23, 3, ['40', '45'], ['30', '40']),
+    op(24, 4, ['40', '45'], ['30', '40']),
+    op(25, 5, ['40', '45'], ['35', '40']),
+    op(26, 6, ['40', '45'], ['', '']),
+  ]
   const lina: Appraisal[] = [
     record(11, 1, { evaluationName: '李娜的7月绩效考核', scores: [['', ''], ['', '']], mvOaEvaluationRemarkList: [], ccUsers: [CHEN] }),
     record(12, 2, { evaluationName: '李娜的6月绩效考核', evaluationDate: '2023-06-01,2023-06-30', examUser: String(WANG), scores: [['40', ''], ['45', '']] }),
@@ -195,5 +339,28 @@ export function seedAppraisals(): Appraisal[] {
     }),
     record(16, 6, { evaluationName: '李娜的2月绩效考核', evaluationDate: '2023-02-01,2023-02-28', scores: [['', ''], ['', '']] }),
   ]
-  return [...others, ...lina]
+  return [...others, ...lina, ...operational]
+}
+
+/** A new record from the form: HR records start at 1, operational ones at the status they send. */
+export function newAppraisal(id: number, d: Record<string, any>, t: Template, creator: { userId: number; nickName?: string; deptName?: string }): Appraisal {
+  const op = t.goalSetting === 1
+  const r = record(id, op ? Number(d.evaluationStatus) || 2 : 1, {
+    evaluationName: (creator.nickName ?? '') + '的' + t.evaluationTemplateName,
+    evaluationTemplateCode: t.evaluationTemplateCode,
+    goalSetting: t.goalSetting,
+    staffName: creator.nickName,
+    deptName: creator.deptName,
+    createBy: creator.userId,
+    scores: [],
+    rationWeight: typeof d.rationWeight === 'number' ? d.rationWeight : 0,
+    quantitativeWeight: typeof d.quantitativeWeight === 'number' ? d.quantitativeWeight : 0,
+    mvOaEvaluationRemarkList: [],
+    ccUsers: [],
+  })
+  r.mvOaEvaluationFormList = Array.isArray(d.mvOaEvaluationFormList) ? d.mvOaEvaluationFormList : []
+  // the period is the tree's first date range
+  const period = r.mvOaEvaluationFormList.find((it) => it?.type === 'date-range' && typeof it.formText === 'string' && it.formText.includes(','))
+  r.evaluationDate = period ? (period.formText as string) : undefined
+  return r
 }

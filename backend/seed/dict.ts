@@ -107,6 +107,11 @@ const types: Record<string, Options> = {
     ['电气', '2'],
     ['机械', '3'],
   ],
+  // the appraisal templates' choice
+  KaoHeFangShi_list: [
+    ['线上考核', '1'],
+    ['现场考核', '2'],
+  ],
 }
 
 /** The options of one dictionary type; an unknown type has none. */

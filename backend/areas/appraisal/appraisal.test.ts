@@ -16,8 +16,8 @@ describe('appraisal templates', () => {
   it('lists every undeleted template in one reply; one by id and by code', async () => {
     const c = createClient()
     const r = await c.get('/prod-api/mvOaEvaluationTemplate/pageByMvOaEvaluationTemplate', { isDel: 2 }, LINA)
-    expect((r.rows as Json[]).map((t) => t.cycleType)).toEqual([1, 2, 3, 4, 5, 6, 7])
-    expect(r.total).toBe(7)
+    expect((r.rows as Json[]).map((t) => t.cycleType)).toEqual([1, 2, 3, 4, 5, 6, 7, 1])
+    expect(r.total).toBe(8)
     expect((await c.get('/prod-api/mvOaEvaluationTemplate/203', {}, LINA)).data.cycleType).toBe(3)
     expect((await c.get('/prod-api/mvOaEvaluationTemplate/mvOaEvaluationTemplateByCode/HR-T7', {}, LINA)).data.id).toBe(207)
   })
@@ -25,21 +25,21 @@ describe('appraisal templates', () => {
 
 describe('appraisal lists', () => {
   it.each([
-    [1, LINA, [11, 12, 13, 14, 15, 16].reverse()],
-    [2, LINA, [13, 11]],
+    [1, LINA, [16, 15, 14, 13, 12, 11, 26, 25, 24, 23]],
+    [2, LINA, [13, 11, 26, 23, 21]],
     [3, CHEN, [11]],
-    [2, CHEN, [14]],
+    [2, CHEN, [14, 24]],
   ])('searchType %i selects by the caller (%j)', async (type, who, want) => {
     const c = createClient()
     expect(ids(await list(c, type, who))).toEqual(want)
   })
 
-  it('王强 has 25 records of others at 2 beside 李娜\'s 12 and the text-id 1 at 1, paged by 10', async () => {
+  it('王强 has 25 records of others at 2 beside 李娜\'s 12, the text-id 1 at 1 and her operational 22 and 21, paged by 10', async () => {
     const c = createClient()
     const p1 = await list(c, 2, WANG)
-    expect(p1.total).toBe(27)
-    expect(ids(p1).slice(0, 2)).toEqual([12, 11])
-    expect((await list(c, 2, WANG, 3)).rows).toHaveLength(7)
+    expect(p1.total).toBe(29)
+    expect(ids(p1).slice(0, 4)).toEqual([12, 11, 22, 21])
+    expect((await list(c, 2, WANG, 3)).rows).toHaveLength(9)
     expect(p1.rows[0].mvOaEvaluationFormList).toBeUndefined()
   })
 })
@@ -94,5 +94,29 @@ describe('moves', () => {
     const c = createClient()
     expect((await update(c, { id: 12, evaluationStatus: 3 }, WANG)).code).toBe(200)
     expect((await record(c, 12)).evaluationStatus).toBe(3)
+  })
+})
+
+describe('insert', () => {
+  const insert = (c: ReturnType<typeof createClient>, body: Json) => c.postJson(P + 'insertMvOaEvaluation', body, LINA)
+  const newest = async (c: ReturnType<typeof createClient>) => record(c, (await list(c, 1, LINA)).rows[0].id)
+
+  it.each([
+    ['an HR record starts at 1', { evaluationTemplateCode: 'HR-T1', rationWeight: 60, quantitativeWeight: 40 }, { evaluationStatus: 1, goalSetting: 2, rationWeight: 60 }],
+    ['an operational one at the status sent', { evaluationTemplateCode: 'OP-T1', evaluationStatus: 2 }, { evaluationStatus: 2, goalSetting: 1 }],
+  ])('%s, by the caller, scored by the seed\'s supervisor', async (_, sent, want) => {
+    const c = createClient()
+    const tree = [{ type: 'date-range', formName: '考核周期', formText: '2027-01-01,2027-01-31' }]
+    expect((await insert(c, { ...sent, mvOaEvaluationFormList: tree })).code).toBe(200)
+    expect(await newest(c)).toMatchObject({ ...want, createBy: 102, examUser: 103, appealUser: 104, staffName: '李娜', evaluationDate: '2027-01-01,2027-01-31', mvOaEvaluationFormList: tree })
+  })
+
+  it('refuses an unknown template; an HR record can be edited at 1 without a status', async () => {
+    const c = createClient()
+    expect(await insert(c, { evaluationTemplateCode: 'NO' })).toEqual({ code: 500, msg: '模板不存在' })
+    await insert(c, { evaluationTemplateCode: 'HR-T1', mvOaEvaluationFormList: [] })
+    const { id } = await newest(c)
+    expect((await update(c, { id, rationWeight: 100, quantitativeWeight: 0, mvOaEvaluationFormList: [{ type: 'text' }] }, LINA)).code).toBe(200)
+    expect(await record(c, id as number)).toMatchObject({ evaluationStatus: 1, rationWeight: 100, mvOaEvaluationFormList: [{ type: 'text' }] })
   })
 })

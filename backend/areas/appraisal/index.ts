@@ -5,7 +5,7 @@ import { MAIN, ok, fail, paged, readData, type Area } from '../../lib/index.ts'
 import { defineState } from '../../store.ts'
 import { now } from '../../lib/clock.ts'
 import { findUser, type SeedUser } from '../../domain/users.ts'
-import { levelOf, seedAppraisals, seedTemplates, type Appraisal, type FormNode } from '../../seed/appraisal.ts'
+import { levelOf, newAppraisal, seedAppraisals, seedTemplates, type Appraisal, type FormNode } from '../../seed/appraisal.ts'
 
 export const appraisalState = defineState(() => ({ templates: seedTemplates(), records: seedAppraisals() }))
 
@@ -110,6 +110,21 @@ export function updateAppraisal(d: Record<string, any>, u: SeedUser): string | n
   return null
 }
 
+let nextId = 5000
+
+/** A record sent by a form; a message when its template is unknown. */
+export function insertAppraisal(d: Record<string, any>, u: SeedUser): string | null {
+  const s = appraisalState.get()
+  const t = s.templates.find((x) => x.evaluationTemplateCode === d.evaluationTemplateCode)
+  if (!t) return '模板不存在'
+  const r = newAppraisal(++nextId, d, t, findUser(u.userId) ?? u)
+  r.mvOaEvaluationRemarkList.push({ evaluationContent: (findUser(u.userId)?.nickName ?? '') + ' 发起了考核', createTime: stamp(), userId: u.userId })
+  r.seq = ++seq
+  derive(r)
+  s.records.push(r)
+  return null
+}
+
 /** A record at 1 of 李娜 with 200 blocks of scores, for the benchmark of the scoring page. */
 function largeRecord(): Appraisal {
   const base = appraisalState.get().records.find((r) => r.id === 11)!
@@ -132,6 +147,36 @@ function largeRecord(): Appraisal {
 }
 
 const LARGE_ID = 9200
+const LARGE_TEMPLATE_ID = 9300
+
+/** An HR template of 40 copyable blocks of 6 fields, for the benchmark of the HR form. */
+function largeTemplate() {
+  const f = (type: string, formName: string, formParam: string): FormNode => ({ type, formName, formParam, formText: '', formDefaultText: '' })
+  const block = (i: number): FormNode => ({
+    type: 'input',
+    formName: '指标' + (i + 1),
+    children: [
+      f('input', '考核指标', 'ZhiBiao'),
+      f('input', '权重', 'QuanZhong'),
+      f('textarea', '说明', 'ShuoMing'),
+      f('el-radio-group', '是否达标', 'ShiFouDaBiao'),
+      f('input', '自评分', 'ZiWoPingFen'),
+      f('input', '主管评分', 'ZhuGuanPingFen'),
+    ],
+  })
+  return {
+    id: LARGE_TEMPLATE_ID,
+    evaluationTemplateName: '大型模板',
+    evaluationTemplateCode: 'HR-LARGE',
+    cycleType: 1,
+    goalSetting: 2,
+    isDel: 1,
+    mvOaEvaluationFormTemplateList: [
+      { type: 'group', formName: '定量考核', isCopy: '1', children: Array.from({ length: 39 }, (_, i) => block(i)) },
+      { type: 'group', formName: '定性考核', children: [block(39)] },
+    ],
+  }
+}
 
 export const appraisal: Area = {
   name: 'appraisal',
@@ -140,6 +185,11 @@ export const appraisal: Area = {
       const s = appraisalState.get()
       if (!s.records.some((r) => r.id === LARGE_ID)) s.records.push(largeRecord())
       return c.json({ code: 200, data: LARGE_ID })
+    })
+    app.post('/__test__/appraisals/largeTemplate', (c) => {
+      const s = appraisalState.get()
+      if (!s.templates.some((t) => t.id === LARGE_TEMPLATE_ID)) s.templates.push(largeTemplate())
+      return c.json({ code: 200, data: LARGE_TEMPLATE_ID })
     })
   },
   routes(app) {
@@ -166,6 +216,10 @@ export const appraisal: Area = {
         .sort((a, b) => b.seq - a.seq)
         .map(({ mvOaEvaluationFormList: _t, mvOaEvaluationRemarkList: _r, ccUsers: _c, seq: _s, ...row }) => row)
       return ok(c, paged(rows, q))
+    })
+    app.post(MAIN + 'mvOaEvaluation/insertMvOaEvaluation', async (c) => {
+      const why = insertAppraisal(await readData(c), c.get('user'))
+      return why ? fail(c, why) : ok(c)
     })
     app.post(MAIN + 'mvOaEvaluation/updateMvOaEvaluation', async (c) => {
       const why = updateAppraisal(await readData(c), c.get('user'))

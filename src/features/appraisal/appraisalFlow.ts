@@ -172,3 +172,56 @@ export function periodOf(date: string | null | undefined): [string, string] {
   const [from = '', to = ''] = (date ?? '').split(',')
   return [from, to]
 }
+
+export const WEIGHT_KEY = 'QuanZhong'
+export const RATION_GROUP = '定量考核'
+export const QUALITATIVE_GROUP = '定性考核'
+
+export interface Weights {
+  rationWeight: number
+  quantitativeWeight: number
+  totalWeight: number
+}
+
+// A fixed weight counts its fixed text, whatever was typed.
+const weightText = (f: FormItem): unknown => (num(f.isDisabled) === 2 ? f.formDefaultText : f.formText)
+
+function groupWeight(group: FormItem): number {
+  let total = 0
+  for (const block of group.children ?? []) {
+    for (const f of block.children ?? []) if (f.formParam === WEIGHT_KEY) total += scoreOf(weightText(f))
+  }
+  return total
+}
+
+/**
+ * The weights of the first "定量考核" (`rationWeight`) and the first "定性考核"
+ * (`quantitativeWeight`, as the backend names it): the weight fields of their blocks.
+ * null when either group is missing.
+ */
+export function weights(list: FormItem[] | null | undefined): Weights | null {
+  const all = list ?? []
+  const ration = all.find((it) => it.formName === RATION_GROUP)
+  const qualitative = all.find((it) => it.formName === QUALITATIVE_GROUP)
+  if (!ration || !qualitative) return null
+  const rationWeight = groupWeight(ration)
+  const quantitativeWeight = groupWeight(qualitative)
+  return { rationWeight, quantitativeWeight, totalWeight: rationWeight + quantitativeWeight }
+}
+
+/** A weight as shown: "N%", or "-" when it is missing or 0. */
+export function shownWeight(v: number | null | undefined): string {
+  const t = shownTotal(v)
+  return t === '-' ? t : t + '%'
+}
+
+/** The largest `deleteKey` anywhere in a tree; 0 when none has one. */
+export function largestDeleteKey(list: FormItem[] | null | undefined): number {
+  let top = 0
+  for (const it of list ?? []) {
+    const k = Number(it.deleteKey)
+    if (Number.isFinite(k) && k > top) top = k
+    if (Array.isArray(it.children)) top = Math.max(top, largestDeleteKey(it.children))
+  }
+  return top
+}

@@ -1,0 +1,108 @@
+// The HR appraisal form (`/performance/addPerformance`): a template's tree of header
+// items, groups of blocks with weight fields and copy blocks; new from a template `id`,
+// or an edit of a record at 1. Its weights must add up to 100 before it is sent.
+import type { FormRecord } from '@/types/form'
+import type { AppraisalRecord } from '@/types'
+import type { PathArg, ReplyP, RequestData } from '@/utils/request'
+import {
+  SUCCESS_TEXT,
+  YES_NO,
+  loadDeptTree,
+  loadTemplate,
+  prepareNew,
+  prepareStored,
+  startStored,
+  type EngineApi,
+  type EngineDeps,
+  type FormPageProfile,
+  type FormState,
+} from '@/formEngine'
+import { dataRecord } from '@/formEngine/replies'
+import { textOf } from '@/platform/text'
+import { largestDeleteKey, weights } from '@/features/appraisal/appraisalFlow'
+
+export interface AppraisalDeps extends EngineDeps {
+  api: EngineApi & {
+    getMvOaEvaluationTemplate(id: PathArg): ReplyP
+    getMvOaEvaluationTemplateByCode(code: PathArg): ReplyP
+    getMvOaEvaluation(id: PathArg): ReplyP
+    insertMvOaEvaluation(data?: RequestData): ReplyP
+    updateMvOaEvaluation(data?: RequestData): ReplyP
+  }
+}
+
+export const TEMPLATE_LIST_KEY = 'mvOaEvaluationFormTemplateList'
+export const RECORD_LIST_KEY = 'mvOaEvaluationFormList'
+export const NEW_TITLE = '新增绩效'
+export const WEIGHT_TEXT = '总权重必须等于100!'
+export const FULL_WEIGHT = 100
+
+export const editTitle = (staffName: unknown): string => '修改' + textOf(staffName) + '绩效'
+
+/** The code goes back unchanged; an edit carries the record's id. */
+export function codeAndId(record: FormRecord, state: FormState): void {
+  record.evaluationTemplateCode = state.fromData.evaluationTemplateCode
+  if (state.stored) record.id = state.fromData.id
+}
+
+function extras(record: FormRecord, state: FormState): void {
+  codeAndId(record, state)
+  const w = weights(state.list)
+  record.quantitativeWeight = w?.quantitativeWeight
+  record.rationWeight = w?.rationWeight
+}
+
+export const hrProfile: FormPageProfile<AppraisalDeps> = {
+  name: 'hrAppraisal',
+  source: {
+    load: (deps, id) => deps.api.getMvOaEvaluationTemplate(id),
+    listKey: TEMPLATE_LIST_KEY,
+  },
+  record: {
+    key: RECORD_LIST_KEY,
+    base: 'new',
+    // The tree goes back as shown: template ids kept, only added blocks without one.
+    newItems: { ids: false, copyEntries: false, templateIdNull: false, dropDefaultText: false },
+    joinRanges: false,
+    extras,
+    create: (deps, record) => deps.api.insertMvOaEvaluation(record),
+    update: (deps, record) => deps.api.updateMvOaEvaluation(record),
+    successText: SUCCESS_TEXT,
+  },
+  nesting: { groups: true, checkBlocks: false, blockTitles: false, copies: 'B', adding: true, copyInfo: true, copyKey: 'highest', blockRadios: YES_NO },
+  options: { apiSources: true, sendQuery: false, cityKey: false, stations: 'none', stationPath: 'none', deptTree: true },
+  placeholderFallback: 'timeOnly',
+  dateTimeRangeAsDate: false,
+  // a new form keeps the values the template gives
+  prepareNew: false,
+  keepStoredSwitches: true,
+  loadGroupOptions: true,
+  pickerStart: 'value',
+  disabledText: true,
+  locked: { keys: [], kinds: [] },
+  hideFilesUnderConfirm: true,
+  footer: 'hideWithKeyboard',
+  features: { flow: false, durations: false, stock: false, files: 'list', meetingRoom: false, dataTab: false, drafts: false },
+  extraChecks: [(state) => (weights(state.list)?.totalWeight === FULL_WEIGHT ? null : WEIGHT_TEXT)],
+}
+
+/**
+ * The load of both appraisal forms: the record `id` in edit mode (`isEdit` "1"), else
+ * the template by `templateArg`; the department tree beside it. An edit's counter starts
+ * at the largest stored `deleteKey`, so an added block never repeats a stored key.
+ */
+export async function getData(state: FormState, profile: FormPageProfile<AppraisalDeps>, deps: AppraisalDeps, params: Record<string, string>, templateArg: string): Promise<void> {
+  void loadDeptTree(state, deps)
+  if (params.isEdit === '1') {
+    const record = dataRecord<AppraisalRecord>(await deps.api.getMvOaEvaluation(params.id ?? ''))
+    if (!record) return
+    startStored(state, profile, record as FormRecord)
+    state.title = editTitle(record.staffName)
+    state.copyKey = largestDeleteKey(state.list)
+    await prepareStored(state, profile, deps)
+    return
+  }
+  if (!(await loadTemplate(state, profile, deps, templateArg))) return
+  state.title = NEW_TITLE
+  await prepareNew(state, profile, deps)
+}
