@@ -151,7 +151,10 @@ describe('the big-customer order details', () => {
     expect(p.values()).toMatchObject({ 订单进度: '0 / ' + o.orderNum, '经销商/代理商': o.distributorName, '尾款结清时长（天）': String(o.balanceTime) })
   })
 
-  it('"重新审批" opens the big form with the order', async () => {
+  it('"申请审批" at 2 hands on the contract; "重新审批" opens the big form with the order', async () => {
+    const at2 = await big(BIG_AT(2))
+    await at2.press('申请审批')
+    expect(at2.stack.top()!.params).toMatchObject({ type: '3357', menuId: '3357', title: '合同申请', ccaId: String(BIG_AT(2)) })
     const p = await big(BIG_AT(3))
     await p.press('重新审批')
     const top = p.stack.top()!
