@@ -208,14 +208,28 @@ export function legacyData(id: unknown, user: SeedUser): LegacyRecord | undefine
 // ---- acting on records ----
 
 export type Outcome = { ok: true } | { ok: false; msg: string }
+
+/** A record whose flow a decision has just ended: its body, its menu id, and how it ended. */
+export type DecisionListener = (record: Record<string, unknown>, menuId: number | string, pass: boolean) => void
+const decisionListeners: DecisionListener[] = []
+
+/** Other records follow the approvals decided in the list (a sales order its contract approval). */
+export function whenDecided(listener: DecisionListener): void {
+  decisionListeners.push(listener)
+}
+
+function decideAndTell(r: StoredApproval, node: RunNode, pass: boolean, comment: string): void {
+  decide(r.run, node, pass, comment)
+  if (r.run.state === 'pass' || r.run.state === 'refuse') for (const l of decisionListeners) l(r.record, menuOf(r), r.run.state === 'pass')
+}
 const NO_TASK: Outcome = { ok: false, msg: '该任务已处理或不存在' }
 const at = (): string => dayjs(now()).format('YYYY-MM-DD HH:mm:ss')
 
 /** A workflow task of the user that a decision may close. */
-function openTask(taskId: string, user: SeedUser): { run: Run; node: RunNode } | undefined {
+function openTask(taskId: string, user: SeedUser): { run: Run; node: RunNode; record: StoredApproval } | undefined {
   for (const r of workflows()) {
     const node = currentNode(r.run)
-    if (node && node.taskId === taskId && node.userIds.includes(user.userId)) return { run: r.run, node }
+    if (node && node.taskId === taskId && node.userIds.includes(user.userId)) return { run: r.run, node, record: r }
   }
   return undefined
 }
@@ -234,7 +248,7 @@ export function exam(body: Record<string, unknown>, user: SeedUser): Outcome {
   if (state !== 'pass' && state !== 'refuse') return { ok: false, msg: '请求参数不正确' }
   const task = openTask(String(body.taskId ?? ''), user)
   if (!task || task.run !== r.run) return NO_TASK
-  decide(task.run, task.node, state === 'pass', typeof body.comment === 'string' ? body.comment : '')
+  decideAndTell(task.record, task.node, state === 'pass', typeof body.comment === 'string' ? body.comment : '')
   return { ok: true }
 }
 
@@ -266,7 +280,7 @@ export function batchExam(taskIds: unknown, state: unknown, user: SeedUser): Out
   for (const id of ids) {
     const task = openTask(id, user)
     if (task) {
-      acts.push(() => decide(task.run, task.node, state === 'pass', ''))
+      acts.push(() => decideAndTell(task.record, task.node, state === 'pass', ''))
       continue
     }
     const r = legacyById(id)

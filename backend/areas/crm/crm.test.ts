@@ -123,3 +123,48 @@ describe('reference lists and counters', () => {
     expect(day.data.attendanceGroup.attendanceType).toBe(2)
   })
 })
+
+describe('an order follows the approval filed for it', () => {
+  const WANG = 103
+  const CHEN = 104
+
+  /** 赵敏 files the approval of a type for an order, as the approval form sends it; its number. */
+  async function file(type: number, ccaId: number): Promise<string> {
+    const t = (await get('apply/getDesignerInfo/' + type)).data as Json
+    const forms = (t.mvOaApplicationFormTemplateList as Json[]).map((i) => (i.formParam === 'WenJian' ? i : { ...i, formText: '1' }))
+    expect((await post('apply', { ...t, templateId: t.id, mvOaApplicationForms: forms, ccaId: String(ccaId) })).code).toBe(200)
+    return ((await get('activiti/process/taskList', { type: 'apply', pageNum: 1, pageSize: 1 })).rows as Json[])[0].businessNo as string
+  }
+
+  async function decideAs(as: number, no: string, state: 'pass' | 'refuse') {
+    const row = ((await get('activiti/process/taskList', { type: 'todo', pageNum: 1, pageSize: 200 }, as)).rows as Json[]).find((r) => r.businessNo === no)!
+    expect((await post('apply/exam', { businessNo: no, taskId: row.taskId, state, comment: '' }, as)).code).toBe(200)
+  }
+
+  it.each([
+    ['contract passed by both', 3357, 9002, [WANG, CHEN], 'pass', 4],
+    ['contract refused', 3357, 9002, [WANG], 'refuse', 3],
+    ['delivery passed by both', 3358, 9006, [WANG, CHEN], 'pass', 8],
+    ['delivery refused', 3358, 9006, [WANG], 'refuse', 7],
+    ['data return', 3359, 9008, [WANG], 'pass', 8],
+  ] as const)('%s', async (_n, type, ccaId, deciders, state, to) => {
+    const no = await file(type, ccaId)
+    for (const as of deciders) await decideAs(as, no, state)
+    expect((await one(ccaId)).deliverState).toBe(to)
+  })
+
+  it('waits for the flow to end, and a later contract approval does not move an order gone on', async () => {
+    const first = await file(3357, 9002)
+    const second = await file(3357, 9002)
+    await decideAs(WANG, first, 'pass')
+    expect((await one(9002)).deliverState).toBe(2)
+    await decideAs(CHEN, first, 'pass')
+    await decideAs(WANG, second, 'refuse')
+    expect((await one(9002)).deliverState).toBe(4)
+  })
+
+  it('a delivery edit stores the fields and the state it sends', async () => {
+    expect((await post('crmCustomerAgreement/edit', { ccaId: EDGE.exemptAt4, carVin: 'V1', batteryNumber: 'B1', finalImg: 'u1', deliverState: 5 })).code).toBe(200)
+    expect(await one(EDGE.exemptAt4)).toMatchObject({ carVin: 'V1', batteryNumber: 'B1', finalImg: 'u1', deliverState: 5 })
+  })
+})

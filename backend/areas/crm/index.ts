@@ -4,7 +4,8 @@ import { MAIN, ok, fail, paged, readData, text, type Area } from '../../lib/inde
 import { seedMileagePackages } from '../../seed/crm.ts'
 import { approvalCounts } from '../oa/workbench.ts'
 import { scheduleRoutes } from './schedule.ts'
-import { addOrder, editOrder, findOrder, listOrders, orderState, selfCustomers, setOrderFields, signOrder } from './orderStore.ts'
+import { addOrder, editOrder, findOrder, followApproval, listOrders, orderState, selfCustomers, setOrderFields, signOrder } from './orderStore.ts'
+import { whenDecided } from '../../domain/approvalTasks.ts'
 
 /** read only: no request changes them */
 const PACKAGES = seedMileagePackages()
@@ -13,6 +14,8 @@ const field = (v: unknown) => (typeof v === 'number' ? String(v) : text(v))
 
 /** A signature picture as a data URL is larger than a form. */
 const SIGNATURE_LIMIT = 4 * 1024 * 1024
+
+whenDecided(followApproval)
 
 export const crm: Area = {
   name: 'crm',

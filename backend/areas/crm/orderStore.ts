@@ -113,3 +113,20 @@ export function setOrderFields(ccaId: unknown, fields: Record<string, unknown>):
   Object.assign(o, rest)
   return o
 }
+
+/** Where a decided approval moves its order: by approval type, from the state it waits in. */
+const APPROVAL_MOVES: Record<string, { from: number; pass: number; refuse: number }> = {
+  3357: { from: 2, pass: 4, refuse: 3 },
+  3358: { from: 6, pass: 8, refuse: 7 },
+}
+
+/** An approval filed for an order (`ccaId`) moves it when its flow ends; the data return moves nothing. */
+export function followApproval(record: Record<string, unknown>, menuId: number | string, pass: boolean): void {
+  const move = APPROVAL_MOVES[String(menuId)]
+  const ccaId = record.ccaId
+  if (!move || ccaId === undefined || ccaId === null || ccaId === '') return
+  const o = findOrder(ccaId)
+  // a second request decided after the first has moved the order finds it elsewhere
+  if (!o || o.deliverState !== move.from) return
+  o.deliverState = pass ? move.pass : move.refuse
+}
