@@ -3,6 +3,7 @@
 import { MAIN, ok, fail, paged, readData, text, type Area } from '../../lib/index.ts'
 import { seedMileagePackages } from '../../seed/crm.ts'
 import { approvalCounts } from '../oa/workbench.ts'
+import { customerRoutes } from './customers.ts'
 import { addOrder, editOrder, findOrder, listOrders, orderState, selfCustomers, setOrderFields, signOrder } from './orderStore.ts'
 
 /** read only: no request changes them */
@@ -63,5 +64,7 @@ export const crm: Area = {
     app.get(MAIN + 'mv/point/list', async (c) => ok(c, paged(orderState.get().points, await readData(c))))
 
     app.get(MAIN + 'crmCustomer/selectSelfCustomer', (c) => ok(c, { data: selfCustomers(c.get('user').userId) }))
+
+    customerRoutes(app)
   },
 }
