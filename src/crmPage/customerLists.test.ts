@@ -30,6 +30,8 @@ async function customerTab() {
   const m = await mountPage(crmIndex, { path: '/crmPage/index' })
   await settled()
   await m.wrapper.findAll('.tab-item').find((t) => t.text() === '客户')!.trigger('click')
+  // the tab's screen is its own chunk
+  await vi.waitFor(() => expect(m.wrapper.find('.customers .card').exists()).toBe(true))
   await settled()
   const bottom = async () => {
     m.stack.callHook(m.entry, 'reachBottom')
