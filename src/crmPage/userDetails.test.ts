@@ -93,10 +93,11 @@ describe('the customer details', () => {
   it('opens the swipe of one contact at a time', async () => {
     const { wrapper, tab } = await open(601)
     await tab('联系人')
-    const cells = wrapper.findAllComponents(SwipeCell)
-    const closed = vi.spyOn(cells[0].vm, 'close')
-    cells[0].vm.open('right')
-    cells[1].vm.open('right')
+    type Cell = { open: (side: 'right') => void; close: (side: 'right') => void }
+    const cells = wrapper.findAllComponents(SwipeCell).map((c) => c.vm as unknown as Cell)
+    const closed = vi.spyOn(cells[0], 'close')
+    cells[0].open('right')
+    cells[1].open('right')
     await settled()
     expect(closed).toHaveBeenCalled()
   })
