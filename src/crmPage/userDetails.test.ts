@@ -119,4 +119,12 @@ describe('the customer details', () => {
     expect(loads()).toBeGreaterThan(before)
     expect(wrapper.find('.van-tab--active').text()).toBe('跟进记录')
   })
+
+  it('keeps what it shows when a reload fails', async () => {
+    const { wrapper, show } = await open(601)
+    vi.spyOn(api, 'crmCustomerSelectOne').mockResolvedValue(false)
+    await show()
+    expect(wrapper.find('.header-name').text()).toContain('鹏程新能源汽车销售')
+    expect(wrapper.findAll('.van-tab')).toHaveLength(4)
+  })
 })
