@@ -15,6 +15,7 @@ const types: Record<string, Options> = {
   customer_type: [
     ['经销商', '1'],
     ['代理商', '2'],
+    ['其他', '3'],
   ],
   customer_level: [
     ['A类客户', '1'],

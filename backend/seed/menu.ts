@@ -154,6 +154,9 @@ export function seedMenu(origin: string): MenuNode[] {
           // the older order form: no screen opens it
           { ...item(4204, '旧版订单', '/crmPage/addContract', 'order'), meta: { title: '旧版订单', icon: 'icon-file' } },
           { ...item(4205, '日程', '/crmPage/schedule', 'order'), meta: { title: '日程', icon: 'icon-calendar' } },
+          { ...item(4208, '客户列表', '/crmPage/user', 'order'), meta: { title: '客户列表', icon: 'icon-kehu' } },
+          { ...item(4206, '代理商列表', '/crmPage/userList', 'order'), meta: { title: '代理商列表', icon: 'icon-lianxiren' } },
+          { ...item(4207, '协议列表', '/crmPage/agreement', 'order'), meta: { title: '协议列表', icon: 'icon-xieyi' } },
         ]),
         group(4300, '办公', [
           // the office's shift form: the same form type as the office item

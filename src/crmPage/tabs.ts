@@ -22,6 +22,8 @@ export const crmTabs: Record<string, CrmTab> = {
   'crmPage/workbench': { component: workbench, props: withPageIndex },
   'crmPage/contract': { component: defineAsyncComponent(() => import('./contract.vue')), props: withPageIndex },
   'crmPage/schedule': { component: schedule, props: withPageIndex },
+  'crmPage/user': { component: defineAsyncComponent(() => import('./user.vue')), props: withPageIndex },
+  'crmPage/agreement': { component: defineAsyncComponent(() => import('./agreement.vue')), props: withPageIndex },
 }
 
 export const CRM_FIRST_TAB = 'crmPage/user'

@@ -88,7 +88,7 @@ describe('the sales workbench', () => {
   it('draws the seed\'s groups, an empty one as its title over an empty grid, and the ticker', async () => {
     const wb = await open()
     expect(wb.text('.cw-group-title')).toEqual(['销售审批', '销售管理', '办公', '其他'])
-    expect(wb.wrapper.findAll('.cw-grid').map((g) => g.findAll('.cw-item').length)).toEqual([2, 5, 2, 0])
+    expect(wb.wrapper.findAll('.cw-grid').map((g) => g.findAll('.cw-item').length)).toEqual([2, 8, 2, 0])
     expect(wb.text('.wb-notice-item')[0]).toBe('关于2027年元旦放假安排的通知')
     expect(wb.text('.wb-counter-label')).toEqual(['发起', '抄送', '待审批', '已处理'])
   })

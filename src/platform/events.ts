@@ -16,6 +16,8 @@ export interface AppEvents {
   chooseCarVin: { msg: string }
   /** the battery picker's answer: the chosen pack row as JSON text */
   chooseBattery: { msg: string }
+  /** the customer picker's answer: the chosen customer row as JSON text */
+  userListData: { msg: string }
 }
 
 export type EventName = keyof AppEvents

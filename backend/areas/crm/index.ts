@@ -6,6 +6,7 @@ import { approvalCounts } from '../oa/workbench.ts'
 import { scheduleRoutes } from './schedule.ts'
 import { addOrder, editOrder, findOrder, followApproval, listOrders, orderState, selfCustomers, setOrderFields, signOrder } from './orderStore.ts'
 import { whenDecided } from '../../domain/approvalTasks.ts'
+import { customerRoutes } from './customers.ts'
 
 /** read only: no request changes them */
 const PACKAGES = seedMileagePackages()
@@ -69,5 +70,6 @@ export const crm: Area = {
     app.get(MAIN + 'crmCustomer/selectSelfCustomer', (c) => ok(c, { data: selfCustomers(c.get('user').userId) }))
 
     scheduleRoutes(app)
+    customerRoutes(app)
   },
 }

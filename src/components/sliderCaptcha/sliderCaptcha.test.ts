@@ -98,7 +98,10 @@ describe('the control against the stand-in', () => {
     const scale = 300 / PICTURE_W
     // a miss: the puzzle is spent and a new one follows
     vi.useFakeTimers()
-    await drag(w, (gapOf(seen[0])!.x + 40) * scale)
+    // 40 px off the gap, towards the wider side: past the track's end the piece stops, and a
+    // gap near that end would be hit after all
+    const gap = gapOf(seen[0])!.x
+    await drag(w, (gap > PICTURE_W / 2 ? gap - 40 : gap + 40) * scale)
     expect(w.text()).toContain('验证失败')
     await vi.advanceTimersByTimeAsync(800)
     vi.useRealTimers()

@@ -1,0 +1,30 @@
+// What the customer, contact, follow-up and agreement forms share: the confirm box's
+// texts, and one guarded send that ends in a success modal and the way back.
+import { ref } from 'vue'
+import { navigateBack } from '@/platform/runtime'
+import { showModal } from '@/platform/ui'
+import { useSubmit } from '@/utils/submitGuard'
+
+export const CONFIRM_TITLE = '是否确认完成该记录?'
+export const CONFIRM_TEXT = '提交后，数据将上传至后台，操作后数据无法更改哦！'
+
+/** `send` answers truthy on success; a second confirmation while it runs, or after it succeeded, sends nothing. */
+export function useConfirmedSend(send: () => Promise<unknown>, doneText: string) {
+  const confirmShow = ref(false)
+  const guard = useSubmit({ reopenOnShow: true })
+
+  async function isConfirm() {
+    let sent = false
+    await guard.run(async () => {
+      confirmShow.value = false
+      sent = Boolean(await send())
+      return sent
+    })
+    if (!sent) return
+    // the guard stays closed while the modal is up, and after
+    await showModal({ title: '提示', content: doneText, showCancel: false })
+    navigateBack()
+  }
+
+  return { confirmShow, guard, isConfirm }
+}
