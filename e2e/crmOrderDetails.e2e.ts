@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test'
 import { test, expect, startSignedIn, resetBackend } from './helpers.ts'
+import { button, fileApproval, sign, status, touches } from './crmSteps.ts'
 
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 const shown = (page: Page) => page.locator('.kova-page:visible')
 const field = (page: Page, label: string) => shown(page).locator('.van-field', { has: page.locator('.van-field__label', { hasText: new RegExp('^' + label.replace(/[()]/g, '\\$&') + '$') }) })
-const formRow = (page: Page, label: string) => shown(page).locator('.form-row', { has: page.locator('.row-label', { hasText: new RegExp(`^\\*?${label.replace(/[()]/g, '\\$&')}$`) }) })
-const status = (page: Page) => shown(page).locator('.detail-row', { hasText: '订单状态' }).locator('.detail-value')
-const button = (page: Page, name: string) => shown(page).locator('.details-footer .van-button', { hasText: name })
 
 /** Another seed user on the same phone: the stored session replaced. */
 async function signInAs(page: Page, userId: number, path = '/pages/index'): Promise<void> {
@@ -28,48 +26,6 @@ async function openOrder(page: Page, contractNo: string) {
   await shown(page).locator('.card', { hasText: contractNo }).click()
   await expect(shown(page).locator('.nav-title')).toHaveText('订单详情')
   await expect(shown(page).locator('.detail-row', { hasText: '订单编号' })).toContainText(contractNo)
-}
-
-async function touches(page: Page, points: { x: number; y: number }[]) {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] })
-  for (const p of points.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
-/** "订单签字", a stroke dragged across the pad, "确认": "签字成功" and the state the stand-in moved to. */
-async function sign(page: Page, after: string) {
-  await button(page, '订单签字').click()
-  const canvas = page.locator('.signature-pad canvas')
-  await expect(canvas).toBeVisible()
-  // "确认" on a blank pad gives nothing
-  await page.locator('.signature-pad .van-button', { hasText: '确认' }).click()
-  await expect(canvas).toBeVisible()
-  const box = (await canvas.boundingBox())!
-  const y = box.y + box.height / 2
-  await touches(page, Array.from({ length: 10 }, (_, i) => ({ x: box.x + 40 + i * 20, y: y + (i % 2) * 30 })))
-  const signed = page.waitForResponse((r) => r.url().includes('crmCustomerAgreement/autograph'))
-  await page.locator('.signature-pad .van-button', { hasText: '确认' }).click()
-  expect(JSON.parse((await signed).request().postData() ?? '{}').autograph).toMatch(/^data:image\/png;base64,/)
-  await expect(page.getByText('签字成功')).toBeVisible()
-  await expect(status(page)).toHaveText(after)
-}
-
-/** "申请审批": the approval form lists the document by the order number, is filed, and goes back. */
-async function fileApproval(page: Page, title: string, contractNo: string, state: string) {
-  await button(page, '申请审批').click()
-  await expect(page).toHaveURL(/\/oaPage\/application$/)
-  await expect(shown(page).locator('.nav-title')).toHaveText(title)
-  await expect(shown(page).locator('.row-files .file-name')).toHaveText(contractNo)
-  await formRow(page, '客户名称').locator('input').fill('周杰')
-  await shown(page).locator('.form-row input').nth(1).fill('128000')
-  await formRow(page, '申请事由').locator('textarea').fill('订单' + contractNo)
-  await shown(page).getByRole('button', { name: '提交' }).click()
-  await page.getByRole('button', { name: '确认' }).click()
-  await expect(page.getByText('提交成功')).toBeVisible()
-  await page.getByRole('button', { name: '确定' }).click()
-  await expect(page).toHaveURL(/\/crmPage\/contractDetails$/)
-  await expect(status(page)).toHaveText(state)
 }
 
 async function swipeLeft(page: Page, el: ReturnType<Page['locator']>) {

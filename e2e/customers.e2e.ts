@@ -1,5 +1,6 @@
 import { test, expect, startSignedIn, resetBackend } from './helpers.ts'
 import type { Page } from '@playwright/test'
+import { fileApproval, sign } from './crmSteps.ts'
 
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
@@ -93,12 +94,15 @@ test('a contact added, edited and deleted from the contacts tab', async ({ page 
   await expect(shown(page).locator('.contact')).toHaveCount(2)
 })
 
-test('the orders tab opens a big order in its details', async ({ page }) => {
+test('the orders tab opens a big order in its details, where it is signed and handed to approval', async ({ page }) => {
   await openCustomer(page)
   await tab(page, '订单')
   const big = shown(page).locator('.order', { hasText: '订单待签字' }).filter({ hasText: '订单数量：5' })
   await big.first().click()
   await expect(page).toHaveURL(/\/crmPage\/bigCustomerDetails$/)
+  await sign(page, '订单待审批')
+  const contractNo = (await shown(page).locator('.detail-row', { hasText: '订单编号' }).locator('.detail-value').innerText()).trim()
+  await fileApproval(page, '合同申请', contractNo, '订单待审批', /\/crmPage\/bigCustomerDetails$/)
 })
 
 test('a new agreement is listed after the tab reloads', async ({ page }) => {
