@@ -35,6 +35,17 @@ describe('customers', () => {
     expect((await get('crmCustomer/selectOne', { ccId: 1 })).code).toBe(500)
   })
 
+  it("answers nobody else: another user's read, contact or follow-up of her customer is refused", async () => {
+    const other = { as: 101 }
+    const full = CUSTOMER_EDGE.full
+    expect((await client.get(P + 'crmCustomer/selectOne', { ccId: full }, other)).code).toBe(500)
+    expect((await client.postJson(P + 'crmCustomerContacts/add', { ccId: full, contactsName: 'x', phone: '13800000009' }, other)).code).toBe(500)
+    expect((await client.postJson(P + 'crmCustomerRecord/add', { ccId: full, recordContent: 'x' }, other)).code).toBe(500)
+    const cccId = ((await one(full)).contactList as Json[])[0].cccId
+    expect((await client.postJson(P + 'crmCustomerContacts/edit', { cccId, isDel: 1 }, other)).code).toBe(500)
+    expect(((await one(full)).contactList as Json[]).some((k) => k.cccId === cccId)).toBe(true)
+  })
+
   it('adds a customer that lists first and is offered to the order forms', async () => {
     expect((await post('crmCustomer/add', { customerName: '新客户', customerType: '3', customerTypeName: '其他', customerLevel: '1', customerLevelName: 'A类客户', imgUrl: '' })).code).toBe(200)
     expect((await customers({})).rows[0]).toMatchObject({ customerName: '新客户', typeName: '其他', levelName: 'A类客户' })

@@ -27,8 +27,10 @@ function body<K extends string>(d: Record<string, unknown>, keys: readonly K[]):
 const CUSTOMER_FIELDS = ['customerType', 'customerTypeName', 'customerLevel', 'customerLevelName', 'customerName', 'contactPhone', 'province', 'city', 'area', 'provinceName', 'cityName', 'areaName', 'address', 'remark', 'imgUrl'] as const
 const AGREEMENT_FIELDS = ['cooperationTerm', 'cooperationImg', 'province', 'city', 'provinceName', 'cityName', 'signTime', 'remark', 'carName'] as const
 
-function findCustomer(ccId: unknown): CrmCustomerRecord | undefined {
-  return customerState.get().customers.find((c) => String(c.ccId) === String(ccId ?? ''))
+/** A customer the user may see and change: their own, or one of the shared pool (owner 0). */
+function findCustomer(ccId: unknown, userId: number): CrmCustomerRecord | undefined {
+  const x = customerState.get().customers.find((c) => String(c.ccId) === String(ccId ?? ''))
+  return x && (x.userId === userId || x.userId === 0) ? x : undefined
 }
 
 function contactOf(d: Record<string, unknown>, ccId: number): Omit<Contact, 'cccId'> {
@@ -49,7 +51,7 @@ export function customerRoutes(app: App): void {
   })
 
   app.get(MAIN + 'crmCustomer/selectOne', async (c) => {
-    const x = findCustomer((await readData(c)).ccId)
+    const x = findCustomer((await readData(c)).ccId, c.get('user').userId)
     if (!x) return fail(c, '客户不存在')
     const { records, contacts } = customerState.get()
     return ok(c, {
@@ -97,7 +99,7 @@ export function customerRoutes(app: App): void {
 
   app.post(MAIN + 'crmCustomerContacts/add', async (c) => {
     const d = await readData(c)
-    const x = findCustomer(d.ccId)
+    const x = findCustomer(d.ccId, c.get('user').userId)
     if (!x) return fail(c, '客户不存在')
     const { contacts } = customerState.get()
     contacts.push({ cccId: nextId(contacts.map((k) => k.cccId), 0), ...contactOf(d, x.ccId) })
@@ -108,7 +110,7 @@ export function customerRoutes(app: App): void {
     const d = await readData(c)
     const { contacts } = customerState.get()
     const i = contacts.findIndex((k) => String(k.cccId) === String(d.cccId ?? ''))
-    if (i < 0) return fail(c, '联系人不存在')
+    if (i < 0 || !findCustomer(contacts[i].ccId, c.get('user').userId)) return fail(c, '联系人不存在')
     if (Number(d.isDel) === 1) contacts.splice(i, 1)
     else contacts[i] = { cccId: contacts[i].cccId, ...contactOf(d, contacts[i].ccId) }
     return ok(c)
@@ -116,7 +118,7 @@ export function customerRoutes(app: App): void {
 
   app.post(MAIN + 'crmCustomerRecord/add', async (c) => {
     const d = await readData(c)
-    const x = findCustomer(d.ccId)
+    const x = findCustomer(d.ccId, c.get('user').userId)
     if (!x) return fail(c, '客户不存在')
     const { records } = customerState.get()
     const r: FollowUp = {
@@ -149,7 +151,8 @@ export function customerRoutes(app: App): void {
 
   app.get(MAIN + 'crmCooperationAgreement/selectOne', async (c) => {
     const id = text((await readData(c)).ccoId)
-    const a = customerState.get().agreements.find((x) => String(x.ccoId) === id)
+    const me = c.get('user').userId
+    const a = customerState.get().agreements.find((x) => String(x.ccoId) === id && x.userId === me)
     return a ? ok(c, { data: { ...a } }) : fail(c, '协议不存在')
   })
 
