@@ -87,10 +87,10 @@ describe('announcement details', () => {
     const d = await open(announcementDetails, '/oaPage/announcementDetails', { id })
     const bar = async () => {
       await d.wrapper.find('.nd-write').trigger('click')
-      return d.wrapper.find('.nd-bar textarea')
+      return d.wrapper.find('.comment-bar textarea')
     }
     const send = async () => {
-      await d.wrapper.find('.nd-send').trigger('click')
+      await d.wrapper.find('.comment-bar .send').trigger('click')
       await settled()
     }
     const comments = () => d.calls.filter((c) => c.url.endsWith('/mvNoticeComment'))
@@ -100,8 +100,8 @@ describe('announcement details', () => {
   it('keeps the text when the mask closes the bar, and refuses only an empty one', async () => {
     const d = await withBar()
     await (await d.bar()).setValue('写了一半')
-    await d.wrapper.find('.nd-mask').trigger('click')
-    expect(d.wrapper.find('.nd-bar').exists()).toBe(false)
+    await d.wrapper.find('.mask').trigger('click')
+    expect(d.wrapper.find('.comment-bar').exists()).toBe(false)
     expect(((await d.bar()).element as HTMLTextAreaElement).value).toBe('写了一半')
     await (await d.bar()).setValue('')
     await d.send()
@@ -115,7 +115,7 @@ describe('announcement details', () => {
     const d = await withBar()
     await (await d.bar()).setValue('收到，谢谢')
     await d.send()
-    expect(d.wrapper.find('.nd-bar').exists()).toBe(false)
+    expect(d.wrapper.find('.comment-bar').exists()).toBe(false)
     expect(d.wrapper.findAll('.nd-text').map((e) => e.text())).toEqual(['收到，谢谢'])
     expect(d.wrapper.find('.nd-name').text()).toBe('李娜')
     expect(d.ui.toasts.at(-1)).toEqual({ title: '评论成功', icon: 'success', duration: 2000 })
@@ -124,14 +124,14 @@ describe('announcement details', () => {
     noticeState.get().notices.find((n) => n.id === 3)!.isDel = 1
     await (await d.bar()).setValue('第二条')
     await d.send()
-    expect(d.wrapper.find('.nd-bar').exists()).toBe(true)
-    expect((d.wrapper.find('.nd-bar textarea').element as HTMLTextAreaElement).value).toBe('第二条')
+    expect(d.wrapper.find('.comment-bar').exists()).toBe(true)
+    expect((d.wrapper.find('.comment-bar textarea').element as HTMLTextAreaElement).value).toBe('第二条')
   })
 
   it('rides on the keyboard while the text area has the focus', async () => {
     const d = await withBar()
     const area = await d.bar()
-    const bottom = () => (d.wrapper.find('.nd-bar').element as HTMLElement).style.bottom
+    const bottom = () => (d.wrapper.find('.comment-bar').element as HTMLElement).style.bottom
     await area.trigger('focus')
     keyboard.report(300)
     await settled()
