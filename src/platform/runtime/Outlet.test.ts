@@ -4,7 +4,7 @@ import { describe, it, expect, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import type { NetworkListener } from '../network'
-import { lazyView, refreshFailedStyles } from './Outlet'
+import { lazyView, refreshFailedStyles, reloadIfServed } from './Outlet'
 
 const Page = defineComponent({ props: { n: Number }, setup: (p) => () => h('div', { class: 'page' }, 'page ' + p.n) })
 const Failed = defineComponent({
@@ -37,8 +37,9 @@ function setup(failures: number) {
     await flushPromises()
   }
   const refreshStyles = vi.fn()
-  const view = lazyView({ load, failed: Failed, failedProps: { note: '重新加载' }, onNetwork, refreshStyles })
-  return { view, load, answer, network, listeners, refreshStyles }
+  const retryFailed = vi.fn()
+  const view = lazyView({ load, failed: Failed, failedProps: { note: '重新加载' }, onNetwork, refreshStyles, retryFailed })
+  return { view, load, answer, network, listeners, refreshStyles, retryFailed }
 }
 
 describe('lazyView', () => {
@@ -71,6 +72,8 @@ describe('lazyView', () => {
     await t.answer()
     expect(w.find('.page').exists()).toBe(true)
     expect(t.refreshStyles).toHaveBeenCalledTimes(2)
+    // the first failure is the network's; only the failed retry calls for more
+    expect(t.retryFailed).toHaveBeenCalledTimes(1)
   })
 
   it('asks again when the network comes back, and stops listening once it has the code', async () => {
@@ -101,6 +104,17 @@ describe('lazyView', () => {
     expect(await p).toBe(Page)
     expect(mount(t.view).find('.page').exists()).toBe(true)
     expect(t.load).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('reloadIfServed', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('server answers %s: %i reloads', async (answers, reloads) => {
+    const reload = vi.fn()
+    await reloadIfServed({ probe: async () => answers, reload })
+    expect(reload).toHaveBeenCalledTimes(reloads)
   })
 })
 

@@ -58,6 +58,8 @@ export interface LazyViewOptions {
   onNetwork?: (fn: NetworkListener) => () => void
   /** puts back the styles whose fetch failed; Vite does not ask for a style twice */
   refreshStyles?: () => void
+  /** a retry failed too; by default the page is reloaded once the server answers */
+  retryFailed?: () => void
 }
 
 /**
@@ -70,6 +72,7 @@ export function lazyView(opts: LazyViewOptions): Component & { preload(): Promis
   let pending: Promise<Component> | null = null
   const onNetwork = opts.onNetwork ?? onNetworkStatusChange
   const refreshStyles = opts.refreshStyles ?? refreshFailedStyles
+  const retryFailed = opts.retryFailed ?? (() => void reloadIfServed())
   if (!opts.refreshStyles) watchStyles()
 
   function fetchCode(): Promise<Component> {
@@ -97,7 +100,8 @@ export function lazyView(opts: LazyViewOptions): Component & { preload(): Promis
 
       function attempt() {
         if (phase.value === 'ready' || phase.value === 'retrying' || gone) return
-        if (phase.value === 'failed') {
+        const retry = phase.value === 'failed'
+        if (retry) {
           phase.value = 'retrying'
           refreshStyles()
         }
@@ -109,6 +113,7 @@ export function lazyView(opts: LazyViewOptions): Component & { preload(): Promis
           () => {
             if (gone) return
             phase.value = 'failed'
+            if (retry) retryFailed()
             stopListening ??= onNetwork((res) => {
               if (res.isConnected) attempt()
             })
@@ -135,6 +140,29 @@ const failedStyles = new WeakSet<Element>()
 let watchingStyles = false
 
 /** Notes the style links whose fetch fails, from the start of the first lazy view on. */
+export interface ReloadEnv {
+  probe: () => Promise<boolean>
+  reload: () => void
+}
+
+const browserReload = (): ReloadEnv => ({
+  probe: () =>
+    fetch(location.href, { method: 'HEAD', cache: 'no-store' }).then(
+      (r) => r.ok,
+      () => false,
+    ),
+  reload: () => location.reload(),
+})
+
+/**
+ * Some browsers keep a module whose fetch failed as failed for the life of the page, so
+ * asking again can never work there: once the server answers, a reload fetches it afresh
+ * (also the way out of a chunk that a newer build no longer has).
+ */
+export async function reloadIfServed(env: ReloadEnv = browserReload()): Promise<void> {
+  if (await env.probe()) env.reload()
+}
+
 function watchStyles(): void {
   if (watchingStyles || typeof document === 'undefined') return
   watchingStyles = true
