@@ -84,6 +84,7 @@ describe('appraisal list', () => {
   it('no templates: the empty tip', async () => {
     const { wrapper } = await open({ templates: 0 })
     expect(wrapper.find('.empty-view').text()).toBe('~ 暂无相关数据 ~')
+    expect(wrapper.find('.empty-view img').attributes('src')).toMatch(/\/static\/operations\/default\.png$/)
   })
 
   it('待处理 pages 25 records by 10, then asks no more; 已处理 starts again at page 1 of searchType 4', async () => {

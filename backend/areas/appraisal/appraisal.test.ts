@@ -90,6 +90,13 @@ describe('moves', () => {
     expect((await record(c, id)).evaluationStatus).toBe(id - 10)
   })
 
+  it('the supervisor\'s edit of an operational record at 1 sends it on to 2; an HR one stays refused', async () => {
+    const c = createClient()
+    expect((await update(c, { id: 21, evaluationStatus: 2 }, WANG)).code).toBe(200)
+    expect((await record(c, 21)).evaluationStatus).toBe(2)
+    expect(await update(c, { id: 11, evaluationStatus: 2 }, WANG)).toEqual({ code: 500, msg: '无权操作' })
+  })
+
   it('the supervisor on a record that carries its id as text may score it', async () => {
     const c = createClient()
     expect((await update(c, { id: 12, evaluationStatus: 3 }, WANG)).code).toBe(200)

@@ -49,6 +49,8 @@ const MOVES: { from: number; to: number | null; role: Role; op?: boolean }[] = [
   { from: 1, to: null, role: 'creator' },
   { from: 1, to: null, role: 'supervisor' },
   { from: 1, to: 2, role: 'creator' },
+  // the operational form's edit sends 2 whoever edits, and the supervisor may edit at 1
+  { from: 1, to: 2, role: 'supervisor', op: true },
   { from: 2, to: 3, role: 'supervisor' },
   { from: 2, to: 6, role: 'supervisor', op: true },
   { from: 3, to: 5, role: 'creator' },
