@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_CHART_TEST_URL?: string
   readonly VITE_ADMIN_WS?: string
   readonly VITE_HANDBOOK_URL?: string
+  readonly VITE_MEETING_BOOKED_PICTURE?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

@@ -68,7 +68,6 @@ export function seedMenu(origin: string): MenuNode[] {
         item(2207, '物品领用', '/oaPage/application', 'stock'),
         item(2208, '采购申请', '/oaPage/application', 'stock'),
         item(2206, '考勤打卡', '/oaPage/attendance/clockIn', 'clock'),
-        // The approval list's four views, until the office workbench counts them.
       ]),
       group(2300, '更多', [
         item(2301, '经营报表', origin + '/static/h5/report.html', 'report', { frame: true }),
