@@ -127,6 +127,15 @@ describe('the individual order details, one order per state', () => {
     await settled()
     expect(p.status()!.text()).toBe('订单待审批')
   })
+
+  it('a reload whose city list fails keeps the city id for "重新审批" at 7', async () => {
+    const p = await details(AT(7), { operateCity: '深圳市' })
+    vi.spyOn(api, 'getOpenArea').mockResolvedValue(false)
+    p.entry.ctx.hooks.show.forEach((f) => f())
+    await settled()
+    await p.press('重新审批')
+    expect(p.stack.top()!.params).toMatchObject({ type: 'edit', areaId: '440300' })
+  })
 })
 
 describe('the big-customer order details', () => {
