@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { canExamine, markIcon, recordTarget, sameUser, shownPictures, shownValue, statusLabel } from './spotCheck'
+import { canExamine, keepShownPictures, markIcon, recordTarget, sameUser, shownPictures, shownValue, statusLabel } from './spotCheck'
+import type { FormItem } from '@/types/form'
 
 describe('spot-check rules', () => {
   it.each([
@@ -44,6 +45,20 @@ describe('spot-check rules', () => {
     const value = JSON.stringify(['https://cdn.example/a.png', '/oss/b.png', 'javascript:alert(1)', 'data:image/png;base64,AAAA', 'http://x.example/c.png'])
     expect(shownPictures(value, 'http://localhost:9')).toEqual(['https://cdn.example/a.png', '/oss/b.png', 'http://x.example/c.png'])
     expect(shownPictures('', 'http://localhost:9')).toEqual([])
+  })
+
+  it('a record for resubmission keeps only those pictures, in blocks and copies too', () => {
+    const bad = JSON.stringify(['/oss/a.png', 'javascript:alert(1)'])
+    const list = [
+      { type: 'upload', formText: bad },
+      { type: 'group', children: [{ type: 'block', children: [{ type: 'upload', formText: bad }, { type: 'input', formText: 'javascript:x' }] }] },
+      { type: 'copy', copyList: [{ type: 'upload', formText: bad }] },
+      { type: 'upload', formText: '' },
+    ] as FormItem[]
+    keepShownPictures(list, 'http://localhost:9')
+    const kept = JSON.stringify(['/oss/a.png'])
+    expect([list[0].formText, list[1].children![0].children![0].formText, list[2].copyList![0].formText, list[3].formText]).toEqual([kept, kept, kept, ''])
+    expect(list[1].children![0].children![1].formText).toBe('javascript:x')
   })
 
   it('shows a label before the value, and a range by its ends', () => {

@@ -2,7 +2,7 @@
 // how a record's items are shown. Pages only carry them out.
 import type { FormItem } from '@/types/form'
 import type { SpotCheckRecord, SpotCheckTemplate } from '@/types/spotCheck'
-import { isFlag, isRange, picturesOf, splitRange } from '@/formEngine'
+import { isFlag, isRange, picturesOf, picturesText, splitRange } from '@/formEngine'
 import { textOf } from '@/platform/text'
 import { sameUser } from '@/features/user/sameUser'
 
@@ -64,6 +64,16 @@ export function shownPictures(value: unknown, origin: string): string[] {
       return false
     }
   })
+}
+
+/** The record's picture items, at every level, keep only the pictures `shownPictures` lets through. */
+export function keepShownPictures(list: FormItem[] | undefined, origin: string): void {
+  for (const item of list ?? []) {
+    if (!item || typeof item !== 'object') continue
+    if (item.type === 'upload' && item.formText) item.formText = picturesText(shownPictures(item.formText, origin))
+    keepShownPictures(item.children, origin)
+    keepShownPictures(item.copyList, origin)
+  }
 }
 
 /** The stored ranges of the top level split into their two ends, for the rows that show them. */
