@@ -3,6 +3,7 @@
 import { defineState } from '../store.ts'
 import { seedWorkOrders, openCities, workStations, complainTypes, workTypes, timeText, STEP_PICTURE, type WorkOrder, type TypeNode } from '../seed/workOrders.ts'
 import { findUser, type SeedUser } from './users.ts'
+import { largeOrganisation, seedOrganisation, type SeedStaff } from '../seed/addressBook.ts'
 import { now } from '../lib/clock.ts'
 
 export type { WorkOrder, FollowUpEntry, OpenCity, WorkStation, TypeNode } from '../seed/workOrders.ts'
@@ -103,12 +104,24 @@ function liveOrder(woId: unknown): WorkOrder | string {
   return !o || o.isDel ? '工单不存在' : o
 }
 
-/** The handler named by a staff id: a seed user's id gives their name. */
+let staffById: Map<number, SeedStaff> | null = null
+function bookStaff(id: number): SeedStaff | undefined {
+  staffById ??= new Map([...seedOrganisation(), ...largeOrganisation()].flatMap((d) => d.staff.map((st) => [st.id, st] as const)))
+  return staffById.get(id)
+}
+
+/**
+ * The handler named by a picked staff id: a seed user by their id or by the 5000 + id the
+ * address book gives them (so they find the order under their own lists), else the
+ * address book's staff member of that id.
+ */
 function handlerOf(id: unknown): { id: number; name: string } | string {
   const n = numberOf(id)
   if (n === null) return '请选择工单处理人'
-  const u = findUser(n)
-  return u ? { id: n, name: u.nickName } : '工单处理人不存在'
+  const u = findUser(n) ?? (n > 5000 ? findUser(n - 5000) : undefined)
+  if (u) return { id: u.userId, name: u.nickName }
+  const st = bookStaff(n)
+  return st ? { id: n, name: st.name } : '工单处理人不存在'
 }
 
 export type ActionResult = { msg: string } | { error: string }
@@ -196,13 +209,19 @@ function typeNames(kind: number, one: unknown, two: unknown): [string, string] {
   return [first?.name ?? '', second?.name ?? '']
 }
 
-/** A new order from a creation form, being handled by its handler (step 1 by its creator). */
-export function addOrder(d: Record<string, unknown>, u: SeedUser, state = 1): WorkOrder {
+/**
+ * A new order from a creation form, being handled by its handler (step 1 by its creator);
+ * a form that names no handler leaves the order with its creator. A message when the
+ * named handler is unknown.
+ */
+export function addOrder(d: Record<string, unknown>, u: SeedUser, state = 1): WorkOrder | string {
+  const named = textOf(d.assignUserId) !== ''
+  const picked = named ? handlerOf(d.assignUserId) : { id: u.userId, name: u.nickName }
+  if (typeof picked === 'string') return picked
   const s = workOrderState.get()
   const kind = numberOf(d.complainType) === 1 ? 1 : 2
   const city = s.cities.find((c) => String(c.id) === textOf(d.cityId))
   const station = s.stations.find((st) => String(st.eId) === textOf(d.stationId))
-  const handler = findUser(numberOf(d.assignUserId) ?? NaN)
   const [oneName, twoName] = typeNames(kind, d.workOneType, d.workTwoType)
   const created = now()
   const o: WorkOrder = {
@@ -211,8 +230,8 @@ export function addOrder(d: Record<string, unknown>, u: SeedUser, state = 1): Wo
     workState: state,
     workLevel: numberOf(d.workLevel) ?? 2,
     createBy: u.userId,
-    assignUserId: handler?.userId ?? u.userId,
-    staffName: handler?.nickName ?? u.nickName,
+    assignUserId: picked.id,
+    staffName: picked.name,
     examUserId: 106,
     phone: '',
     faultTime: textOf(d.faultTime),
@@ -242,8 +261,9 @@ export function addOrder(d: Record<string, unknown>, u: SeedUser, state = 1): Wo
 }
 
 /** An O&M order created and closed at once with its handling. */
-export function addEndedOrder(d: Record<string, unknown>, u: SeedUser): WorkOrder {
+export function addEndedOrder(d: Record<string, unknown>, u: SeedUser): WorkOrder | string {
   const o = addOrder(d, u, 5)
+  if (typeof o === 'string') return o
   addStep(o, 4, u, d.workResult)
   return o
 }

@@ -90,6 +90,26 @@ describe('work-order creation', () => {
     expect(((await mine(7, SUPERVISOR)).rows as Json[]).map((x) => x.woId)).toEqual([o.woId])
   })
 
+  it.each([
+    ['a seed user by the address book\'s 5000 + id', 5104, { assignUserId: 104, staffName: '陈静' }],
+    ['a staff member of the book who has no account', 5205, { assignUserId: 5205, staffName: '吴磊' }],
+    ['nobody named: the creator', '', { assignUserId: 107, staffName: '郑浩' }],
+  ])('add with %s as handler', async (_, assignUserId, want) => {
+    const c = createClient()
+    const r = await c.postJson(P + 'add', { workOneType: 11, workTwoType: 111, complainType: 2, cityId: 440300, assignUserId, stationId: 1, workDetail: 'x' }, ENGINEER)
+    expect(findOrder(r.data)).toMatchObject(want)
+  })
+
+  it('add and reassign refuse a handler nobody has; reassign takes a book id too', async () => {
+    const c = createClient()
+    const before = workOrderState.get().orders.length
+    expect(await c.postJson(P + 'add', { complainType: 2, assignUserId: 999, workDetail: 'x' }, ENGINEER)).toEqual({ code: 500, msg: '工单处理人不存在' })
+    expect(workOrderState.get().orders.length).toBe(before)
+    const o = freshOm()
+    expect((await c.postJson(P + 'reassignment', { staffId: 5102, woId: String(o.woId), workDetail: '' }, ENGINEER)).code).toBe(200)
+    expect(findOrder(o.woId)).toMatchObject({ assignUserId: 102, staffName: '李娜' })
+  })
+
   it('addEnd closes the new order at once', async () => {
     const c = createClient()
     const r = await c.postJson(P + 'addEnd', { workOneType: 11, workTwoType: 111, complainType: 2, cityId: 440300, assignUserId: 107, stationId: 2, workDetail: 'x', workResult: '已修复', dealTime: 1.5, resultImg: '' }, ENGINEER)

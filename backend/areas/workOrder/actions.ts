@@ -22,12 +22,12 @@ export function workOrderActions(app: App): void {
   // the short creation form and the O&M creation form send here alike
   app.post(MAIN + 'sysWorkOrder/add', async (c) => {
     const o = addOrder(await readData(c), c.get('user'))
-    return ok(c, { msg: '新增成功', data: o.woId })
+    return typeof o === 'string' ? fail(c, o) : ok(c, { msg: '新增成功', data: o.woId })
   })
 
   app.post(MAIN + 'sysWorkOrder/addEnd', async (c) => {
     const o = addEndedOrder(await readData(c), c.get('user'))
-    return ok(c, { msg: '工单已完结', data: o.woId })
+    return typeof o === 'string' ? fail(c, o) : ok(c, { msg: '工单已完结', data: o.woId })
   })
 
   app.get(MAIN + 'sysWorkOrder/selectWorkTypeList', (c) => ok(c, { data: workTypes() }))
