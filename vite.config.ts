@@ -143,7 +143,8 @@ function contentPolicyMeta(): Plugin {
 
 export default defineConfig({
   plugins: [
-    vue(),
+    // every component is written with setup: the Options API code of Vue can go
+    vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: process.env.DIST_DIR ? false : 'components.d.ts', dirs: [] }),
     iconFontFile(),
     contentPolicyMeta(),
