@@ -3,7 +3,7 @@
 import { defineState } from '../store.ts'
 import { seedWorkOrders, openCities, workStations, complainTypes, workTypes, timeText, STEP_PICTURE, type WorkOrder, type TypeNode } from '../seed/workOrders.ts'
 import { findUser, type SeedUser } from './users.ts'
-import { largeOrganisation, seedOrganisation, type SeedStaff } from '../seed/addressBook.ts'
+import { largeOrganisation, seedOrganisation, staffMap, type SeedStaff } from '../seed/addressBook.ts'
 import { now } from '../lib/clock.ts'
 
 export type { WorkOrder, FollowUpEntry, OpenCity, WorkStation, TypeNode } from '../seed/workOrders.ts'
@@ -104,10 +104,10 @@ function liveOrder(woId: unknown): WorkOrder | string {
   return !o || o.isDel ? '工单不存在' : o
 }
 
-let staffById: Map<number, SeedStaff> | null = null
+let bookById: Map<number, SeedStaff> | null = null
 function bookStaff(id: number): SeedStaff | undefined {
-  staffById ??= new Map([...seedOrganisation(), ...largeOrganisation()].flatMap((d) => d.staff.map((st) => [st.id, st] as const)))
-  return staffById.get(id)
+  bookById ??= staffMap([...seedOrganisation(), ...largeOrganisation()])
+  return bookById.get(id)
 }
 
 /**

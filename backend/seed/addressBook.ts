@@ -71,6 +71,11 @@ export const seedOrganisation = (): SeedDept[] => [
   },
 ]
 
+/** The staff of an organisation by their ids. */
+export function staffMap(depts: SeedDept[]): Map<number, SeedStaff> {
+  return new Map(depts.flatMap((d) => d.staff.map((s) => [s.id, s] as const)))
+}
+
 const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈'
 const GIVEN = '伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀兰霞平刚桂英华玉萍红鹏辉建国海燕'
 const DEPTS = ['总经办', '运营中心', '换电站运营部', '行政部', '财务部', '销售部', '客服部', '技术部', '运维部', '采购部']

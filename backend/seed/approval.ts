@@ -1,6 +1,6 @@
 // What approval forms choose from: the department tree, the station tree, the leave
 // types, and the people of the flows drawn from the organisation.
-import { seedOrganisation, type SeedStaff } from './addressBook.ts'
+import { seedOrganisation, staffMap, type SeedStaff } from './addressBook.ts'
 
 export interface TreeNode {
   id: number | string
@@ -72,7 +72,7 @@ export const seedRooms = (): TreeNode[] => [
 /** Room R2 is taken for good by a standing booking; the others are free. */
 export const seedBookings = () => [{ meetCode: 'R2', startTime: '2000-01-01 00:00', endTime: '2099-12-31 23:59', templateId: 0 }]
 
-const staff = new Map<number, SeedStaff>(seedOrganisation().flatMap((d) => d.staff.map((s) => [s.id, s] as const)))
+const staff = staffMap(seedOrganisation())
 
 /** The staff member of the organisation seed; staff ids of the seed users are 5000 + their user id. */
 export function staffById(id: number): SeedStaff | undefined {

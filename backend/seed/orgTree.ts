@@ -1,7 +1,7 @@
 // The organisation as one tree for the office address book: the company node first,
 // units of type 1 three levels deep, a working group of another type, a unit without
 // members, and the people of the seed organisation at their places.
-import { seedOrganisation, type SeedStaff } from './addressBook.ts'
+import { seedOrganisation, staffMap } from './addressBook.ts'
 
 export const COMPANY_NAME = '岚拓KOVA'
 
@@ -21,7 +21,7 @@ export interface OrgNode {
 const unit = (id: number, name: string, childrenList: OrgNode[], type = 1): OrgNode => ({ id, name, type, childrenList })
 
 export function seedOrgTree(): OrgNode[] {
-  const staff = new Map<number, SeedStaff>(seedOrganisation().flatMap((d) => d.staff.map((s) => [s.id, s] as const)))
+  const staff = staffMap(seedOrganisation())
   const person = (id: number, deptName?: string): OrgNode => {
     const s = staff.get(id)
     if (!s) throw new Error('no seed staff ' + id)

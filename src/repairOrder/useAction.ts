@@ -4,7 +4,8 @@
 import { api } from '@/utils/api'
 import { useSubmit } from '@/utils/submitGuard'
 import { navigateBack, onShow, onUnload } from '@/platform/runtime'
-import { showToast } from '@/platform/ui'
+import type { FormInstance } from 'vant'
+import { showToast, toast } from '@/platform/ui'
 import type { ReplyP } from '@/utils/request'
 
 /** The toast's default display time, after which the page goes back. */
@@ -37,6 +38,13 @@ export function useAction() {
     })
   }
   return { guard, submit }
+}
+
+/** A failed check: the field rules draw their messages under the fields, the toast names the first. */
+export function checkFailed(form: FormInstance | undefined, why: string): null {
+  void form?.validate().catch(() => undefined)
+  toast(why)
+  return null
 }
 
 /** An action call as a request of the endpoint table. */
