@@ -168,7 +168,8 @@ describe('the stand-in API', () => {
     const res = await get('/prod-api/getRouters', { authorization: 'Bearer ' + token, 'accept-encoding': 'gzip, br' })
     expect(res.headers['content-type']).toMatch(/^application\/json/)
     expect(res.headers['x-content-type-options']).toBe('nosniff')
-    expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin')
+    // no document: nothing to frame, no requests of its own
+    expect(res.headers['referrer-policy']).toBeUndefined()
     expect(res.headers['cache-control']).toBe('no-store')
     expect(res.headers['content-encoding']).toBe('br')
     expect(res.headers['x-frame-options']).toBeUndefined()
@@ -191,6 +192,7 @@ describe('the static roots', () => {
     expect(res.headers['content-security-policy']).toBe("frame-ancestors 'self'")
     expect(res.headers['x-frame-options']).toBeUndefined()
     expect(res.headers['x-content-type-options']).toBe('nosniff')
+    expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin')
     expect(res.body).toEqual(own('web/h5/report.html'))
   })
 
@@ -201,6 +203,12 @@ describe('the static roots', () => {
       expect(res.headers['content-type']).toBe('image/png')
       expect(res.headers['content-encoding']).toBeUndefined()
       expect(res.body.subarray(1, 4).toString('ascii')).toBe('PNG')
+      // sized, not chunked; a picture carries no document headers
+      expect(Number(res.headers['content-length'])).toBe(res.body.length)
+      expect(res.headers['transfer-encoding']).toBeUndefined()
+      expect(res.headers['content-security-policy']).toBeUndefined()
+      expect(res.headers['referrer-policy']).toBeUndefined()
+      expect(res.headers['x-content-type-options']).toBe('nosniff')
     },
   )
 
@@ -208,6 +216,8 @@ describe('the static roots', () => {
     const res = await get('/static/sample/sample.pdf', { 'accept-encoding': 'gzip, br' })
     expect(res.headers['content-type']).toBe('application/pdf')
     expect(res.headers['content-encoding']).toBeUndefined()
+    // a document the container frames
+    expect(res.headers['content-security-policy']).toBe("frame-ancestors 'self'")
     expect(res.body).toEqual(own('web/sample/sample.pdf'))
   })
 })

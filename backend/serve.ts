@@ -22,10 +22,11 @@ export interface ServerOptions {
 export const IMMUTABLE = 'public, max-age=31536000, immutable'
 export const NO_CACHE = 'no-cache'
 
-const COMMON: Record<string, string> = {
-  'x-content-type-options': 'nosniff',
-  'referrer-policy': 'strict-origin-when-cross-origin',
-}
+const COMMON: Record<string, string> = { 'x-content-type-options': 'nosniff' }
+// Only a document makes requests of its own or can be framed: the other headers go
+// with documents alone, and a cold start's forty replies stay short.
+const DOCUMENT = /^(?:text\/html|application\/xhtml\+xml|image\/svg\+xml|application\/pdf)\s*(?:;|$)/i
+const DOCUMENT_HEADERS: Record<string, string> = { 'referrer-policy': 'strict-origin-when-cross-origin' }
 
 /** Headers of the app's own page; a full content policy for it belongs here. */
 export function appHeaders(): Record<string, string> {
@@ -127,11 +128,13 @@ export function createServer(opts: ServerOptions) {
     const res = c.res
     const headers = new Headers(res.headers)
     setAll(headers, COMMON)
+    const isDocument = DOCUMENT.test(headers.get('content-type') ?? '')
+    if (isDocument) setAll(headers, DOCUMENT_HEADERS)
     if (isApi(path)) {
       // An area that serves a file keeps its own rule.
       if (!headers.has('cache-control')) headers.set('cache-control', 'no-store')
     } else if (path.startsWith('/static/')) {
-      setAll(headers, staticPageHeaders())
+      if (isDocument) setAll(headers, staticPageHeaders())
     } else if (!headers.has('cache-control')) {
       // The app's page brings its own rule, so a missing asset answered by it is not kept a year.
       const rule = distCacheControl(path)
@@ -153,7 +156,8 @@ export function createServer(opts: ServerOptions) {
     server.use(prefix + '*', serveStatic({ root: resolve(staticDir, dir), rewriteRequestPath: (p) => p.slice(prefix.length - 1) }))
     server.get(prefix + '*', (c) => {
       if (/\.(png|jpe?g|gif|webp)$/i.test(c.req.path)) {
-        return c.body(new Uint8Array(stockPicture(c.req.path)), 200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' })
+        const png = stockPicture(c.req.path)
+        return c.body(new Uint8Array(png), 200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600', 'content-length': String(png.length) })
       }
       const tone = /^\/oss\/operations\/sing\/(\d{1,2})\.wav$/.exec(c.req.path)
       if (tone) return c.body(new Uint8Array(toneWav(Number(tone[1]))), 200, { 'content-type': 'audio/wav', 'cache-control': 'max-age=3600' })

@@ -1,12 +1,15 @@
 // Launch and show of the app object.
-import { createApp } from 'vue'
-import AppUpdate from '@/components/appUpdate.vue'
+import { createApp, type App } from 'vue'
 import { storage } from '@/platform/storage'
 import { navigateTo } from '@/platform/runtime'
 import { push as defaultPush, type Push, type ReceivedPayload, type PushPayload } from '@/platform/push'
 import { os } from '@/platform/system'
 import { globalData } from '@/utils/globalData'
 import { api } from '@/utils/api'
+import { appConfig } from '@/utils/config'
+import { getServerNo, type UpdateInfo } from '@/utils/componentConfig'
+// small: its rules and the position code come only once there is a position
+import { clockFn } from '@/oaPage/attendance/quickClock'
 
 export function hasToken(): boolean {
   const t = storage.get('token')
@@ -56,15 +59,37 @@ export function iosHandlers(push: Push) {
   }
 }
 
-function startUpdateDialog(): void {
+// Only a full http(s) address can be downloaded from; any other would hold a forced
+// update behind a dialog that cannot close, so it counts as no update.
+function downloadable(url: string): boolean {
+  try {
+    const u = new URL(url)
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The version check of a launch. The dialog's code is fetched only when there is a
+ * newer version to offer; resolves to the dialog's app, or null when there is none.
+ */
+export async function startUpdateDialog(): Promise<App | null> {
+  const got: UpdateInfo[] = []
+  await getServerNo({ versionCode: appConfig.versionCode, versionName: appConfig.versionName }, false, (i) => got.push(i))
+  const info = got[0]
+  if (!info || !downloadable(info.downloadUrl)) return null
+  const { default: AppUpdate } = await import('@/components/appUpdate.vue')
   const el = document.createElement('div')
   document.body.appendChild(el)
-  createApp(AppUpdate).mount(el)
+  const app = createApp(AppUpdate, { found: info })
+  app.mount(el)
+  return app
 }
 
 export function onLaunch(deps: { push?: Push; osName?: string; startUpdate?: () => void } = {}): void {
   const push = deps.push ?? defaultPush
-  ;(deps.startUpdate ?? startUpdateDialog)()
+  ;(deps.startUpdate ?? (() => void startUpdateDialog().catch(() => {})))()
 
   // a failed subscription leaves no client id and binds nothing
   void push.subscribe().then((r) => {
@@ -88,6 +113,5 @@ export function onLaunch(deps: { push?: Push; osName?: string; startUpdate?: () 
 
 export function onAppShow(): void {
   if (!hasToken()) return
-  // Loaded on the first show: the check and its position code stay out of the first paint.
-  void import('@/oaPage/attendance/quickClock').then((m) => m.clockFn())
+  void clockFn()
 }

@@ -6,6 +6,7 @@ import { dirname, join, relative, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { routes, routeMap } from './routes'
 import { pageLoader } from './pageFiles'
+import { pageFiles } from './pageMap'
 
 const SRC = dirname(fileURLToPath(import.meta.url))
 
@@ -28,9 +29,9 @@ function pageFilesUnder(folder: string): string[] {
   }
 }
 
-/** The folders named in the glob pattern of pageFiles.ts. */
+/** The folders named in the glob pattern of pageMap.ts. */
 function globFolders(): string[] {
-  const text = readFileSync(join(SRC, 'pageFiles.ts'), 'utf8')
+  const text = readFileSync(join(SRC, 'pageMap.ts'), 'utf8')
   const m = /'\.\/\{([^}]+)\}\/\*\*\/\*\.vue'/.exec(text)
   return m ? m[1].split(',').map((f) => f.trim()).sort() : []
 }
@@ -48,9 +49,20 @@ describe('page files', () => {
     expect(TAB_CONTENTS.filter((p) => !files.includes(p) || routeMap.has(p))).toEqual([])
   })
 
-  it('every page file at a route path is loaded by the glob', () => {
+  it('every page file at a route path is in the map, or comes with the entry', () => {
     const pages = files.filter((p) => routeMap.has(p))
     expect(pages.length).toBeGreaterThan(0)
-    expect(pages.filter((p) => !pageLoader(p))).toEqual([])
+    const withEntry = ['/pages/index', '/userPage/login']
+    expect(pages.filter((p) => !pageFiles['.' + p + '.vue'] && !withEntry.includes(p))).toEqual([])
+  })
+
+  it('a route loads its own page through the map, the empty page when none is built; other paths have no loader', async () => {
+    const about = await import('./userPage/aboutUs.vue')
+    expect((await pageLoader('/userPage/aboutUs')?.())?.default).toBe(about.default)
+    const unbuilt = routes.find((r) => !files.includes(r.path))
+    expect(unbuilt).toBeDefined()
+    expect((await pageLoader(unbuilt!.path)?.())?.default).toBe((await import('./EmptyPage.vue')).default)
+    expect(pageLoader('/nowhere/page')).toBeUndefined()
+    expect((await pageLoader('/pages/index')?.())?.default).toBe((await import('./pages/index.vue')).default)
   })
 })

@@ -1,21 +1,39 @@
 import type { Component } from 'vue'
 import homePage from './pages/index.vue'
+import EmptyPage from './EmptyPage.vue'
+import { routeMap } from './routes'
 
-// Each page is its own chunk, loaded when it is first opened. The home page, the first
-// one, comes with the entry script (a chunk it shares gets a modulepreload link in the
-// HTML), so a cold start waits on no second round trip for it.
-// The folders are the route table's; a glob takes only a literal, so pageFiles.test.ts keeps them alike.
-const pageFiles = import.meta.glob<{ default: Component }>([
-  './{pages,dailyPaper,equipmentCheck,userPage,orderPage,handoverPage,vehiclePage,chargePage,studyPage,story,performance,other,repairOrder,crmPage,oaPage}/**/*.vue',
-  '!**/components/**',
-  '!**/component/**',
-  // the home page and its workbench tab come with the entry
-  '!./pages/index.vue',
-  '!./pages/workbench/workbench.vue',
-])
+type PageModule = { default: Component }
+type Loader = () => Promise<PageModule>
+
+// The home page, the first one, comes with the entry script (a chunk it shares gets a
+// modulepreload link in the HTML), so a cold start waits on no second round trip for it.
+// The map of the other pages is fetched with the first of them that is opened: a cold
+// start of the home page does without it.
 const home = { default: homePage }
-pageFiles['./pages/index.vue'] = () => Promise.resolve(home)
+const direct: Record<string, Loader> = {
+  '/pages/index': () => Promise.resolve(home),
+  // a lost connection relaunches it, with no map in hand maybe
+  '/userPage/login': () => import('./userPage/login.vue'),
+}
 
-export function pageLoader(path: string): (() => Promise<{ default: Component }>) | undefined {
-  return pageFiles['.' + path + '.vue']
+let pageMap: Promise<Record<string, Loader>> | null = null
+
+function loadPageMap(): Promise<Record<string, Loader>> {
+  pageMap ??= import('./pageMap').then(
+    (m) => m.pageFiles,
+    (e: unknown) => {
+      pageMap = null
+      throw e
+    },
+  )
+  return pageMap
+}
+
+/** The loader of a routed page; a route whose page is not built yet loads the empty page. */
+export function pageLoader(path: string): Loader | undefined {
+  const own = direct[path]
+  if (own) return own
+  if (!routeMap.has(path)) return undefined
+  return () => loadPageMap().then((files) => files['.' + path + '.vue']?.() ?? { default: EmptyPage })
 }

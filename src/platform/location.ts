@@ -1,5 +1,6 @@
 // The phone's position, in GCJ-02 as the backend's addresses are: one high-accuracy read.
-import gcoord from 'gcoord'
+// The datum conversion's code comes with the first fix: without a position, none is fetched.
+const loadGcoord = () => import('gcoord').then((m) => m.default)
 
 export interface Position {
   /** degrees, GCJ-02 */
@@ -21,8 +22,14 @@ export function getLocation(env: LocationEnv = defaultEnv(), timeout = 10000): P
     try {
       geo.getCurrentPosition(
         (p) => {
-          const [lng, lat] = gcoord.transform([p.coords.longitude, p.coords.latitude], gcoord.WGS84, gcoord.GCJ02)
-          resolve({ lat, lng })
+          loadGcoord().then(
+            (gcoord) => {
+              const [lng, lat] = gcoord.transform([p.coords.longitude, p.coords.latitude], gcoord.WGS84, gcoord.GCJ02)
+              resolve({ lat, lng })
+            },
+            // no code, no position that the backend could compare
+            () => resolve(null),
+          )
         },
         () => resolve(null),
         // a cached fix may be from before the user walked into the station

@@ -60,7 +60,10 @@ async function solveCaptcha(w: Opened['wrapper'], verification = solved()) {
   await settled()
 }
 
-const captchaOpen = (w: Opened['wrapper']) => w.findComponent(SliderCaptcha).props('show')
+const captchaOpen = (w: Opened['wrapper']) => {
+  const c = w.findComponent(SliderCaptcha)
+  return c.exists() && c.props('show')
+}
 const paths = (o: Opened) => o.stack.pages.map((p) => p.path)
 
 describe('opening the login page', () => {
@@ -70,6 +73,13 @@ describe('opening the login page', () => {
     await open()
     expect(storage.has('token')).toBe(false)
     expect(storage.get('myDataUser')).toBe('{"userId":101}')
+  })
+
+  it("closes the big screen's connection, which carries the old token", async () => {
+    const { adminSocket } = await import('@/features/bigScreen/adminSocket')
+    const close = vi.spyOn(adminSocket, 'close')
+    await open()
+    expect(close).toHaveBeenCalledTimes(1)
   })
 
   it.each([
@@ -90,6 +100,26 @@ describe('opening the login page', () => {
     vi.mocked(biometric.supportedModes).mockRejectedValue(new Error('no'))
     const { wrapper } = await open()
     expect(wrapper.text()).not.toContain('其他方式登录')
+  })
+
+  it('opened offline, asks the device once the network is back', async () => {
+    vi.mocked(biometric.supportedModes).mockResolvedValue(['fingerPrint'])
+    vi.mocked(biometric.isEnrolled).mockResolvedValue(true)
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    try {
+      const { wrapper } = await open()
+      expect(biometric.supportedModes).not.toHaveBeenCalled()
+      window.dispatchEvent(new Event('offline'))
+      onLine.mockReturnValue(true)
+      window.dispatchEvent(new Event('online'))
+      await flushPromises()
+      expect(wrapper.find('[aria-label="指纹登录"]').exists()).toBe(true)
+      window.dispatchEvent(new Event('online'))
+      await flushPromises()
+      expect(biometric.supportedModes).toHaveBeenCalledTimes(1)
+    } finally {
+      onLine.mockRestore()
+    }
   })
 
   it('never shows the privacy popup in the browser', async () => {
@@ -275,6 +305,7 @@ describe('biometric sign-in', () => {
     const o = await open()
     await o.wrapper.find('[role="checkbox"]').trigger('click')
     await o.wrapper.find('[aria-label="人脸登录"]').trigger('click')
+    await flushPromises()
     expect(auth).toHaveBeenCalledWith({ mode: 'facial', prompt: '请用人脸验证' })
   })
 
@@ -288,6 +319,7 @@ describe('biometric sign-in', () => {
     confirm({ code: 1 })
     await flushPromises()
     await o.wrapper.find('[aria-label="指纹登录"]').trigger('click')
+    await flushPromises()
     expect(auth).toHaveBeenCalledTimes(2)
   })
 })

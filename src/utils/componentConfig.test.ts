@@ -1,6 +1,7 @@
 // The version check and the update dialog it feeds.
-import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { App } from 'vue'
 import { setFetch } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { url_config } from './config'
@@ -15,7 +16,7 @@ vi.mock('@/platform/device', async (orig) => {
 })
 
 import { getServerNo, RELEASE_TEXT, type UpdateInfo } from './componentConfig'
-import AppUpdate from '@/components/appUpdate.vue'
+import { startUpdateDialog } from '@/appLifecycle'
 
 let sent: { url: string; headers: Record<string, string> }[]
 let reply: unknown
@@ -99,13 +100,23 @@ describe('getServerNo', () => {
 describe('update dialog', () => {
   const newer = (forcedUpdate: number, downloadUrl = 'https://dl.kova.example/app.apk') => ({ data: [{ versionNum: 200, forcedUpdate, downloadUrl }] })
 
+  let app: App | null = null
+  afterEach(() => {
+    app?.unmount()
+    app = null
+    document.body.innerHTML = ''
+  })
+
   async function start(server: unknown) {
     reply = server
-    const w = mount(AppUpdate, { attachTo: document.body })
+    app = await startUpdateDialog()
+    expect(sent).toHaveLength(1)
     await flushPromises()
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
-    await flushPromises()
-    return w
+    return app
+  }
+  const shown = () => {
+    const d = document.body.querySelector<HTMLElement>('.app-update')
+    return !!d && d.style.display !== 'none'
   }
   const buttons = () => [...document.body.querySelectorAll('.app-update .van-button')].map((b) => b.textContent?.trim())
   const press = (text: string) => ([...document.body.querySelectorAll<HTMLElement>('.app-update .van-button')].find((b) => b.textContent?.includes(text)) as HTMLElement).click()
@@ -126,12 +137,12 @@ describe('update dialog', () => {
   })
 
   it('"forcibly" offers no way to decline and stays open', async () => {
-    const w = await start(newer(1))
+    await start(newer(1))
     expect(buttons()).toEqual(['立即更新'])
     press('立即更新')
     await flushPromises()
     expect(device.openURL).toHaveBeenCalledTimes(1)
-    expect(w.findComponent({ name: 'van-popup' }).props('show')).toBe(true)
+    expect(shown()).toBe(true)
   })
 
   it('"silent" updates without asking', async () => {
@@ -148,14 +159,15 @@ describe('update dialog', () => {
     ['an empty address', 1, ''],
     ['a script address, silent', 2, 'javascript:alert(1)'],
   ])('%s (forcedUpdate %s) counts as no update: no dialog, nothing opened', async (_n, forcedUpdate, url) => {
-    const w = await start(newer(forcedUpdate, url))
-    expect(w.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
+    // not even the dialog's code is fetched
+    expect(await start(newer(forcedUpdate, url))).toBeNull()
+    expect(shown()).toBe(false)
     expect(buttons()).toEqual([])
     expect(device.openURL).not.toHaveBeenCalled()
   })
 
   it('no newer version shows nothing at launch', async () => {
-    await start({ data: [{ versionNum: 134 }] })
+    expect(await start({ data: [{ versionNum: 134 }] })).toBeNull()
     expect(buttons()).toEqual([])
     expect(ui.showToast).not.toHaveBeenCalled()
   })

@@ -100,5 +100,7 @@ describe('day texts', () => {
     expect(formatDate(at(2024, 3, 5, 23, 59, 59).getTime())).toBe('2024-03-05')
     expect(formatDate(at(2024, 3, 6, 0, 0, 1))).toBe('2024-03-06')
     expect(formatDate('2024-03-05T23:30:00')).toBe('2024-03-05')
+    expect(formatDate(now())).toBe(now().format('YYYY-MM-DD'))
+    expect(formatDate('not a day')).toBe('Invalid Date')
   })
 })

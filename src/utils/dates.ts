@@ -1,25 +1,12 @@
-// Dates of the app, on dayjs and in local time. "Today" comes from one settable
-// clock, never from the system clock read in a page, so a test fixes the day.
+// Dates of the app, on dayjs and in local time, read from the app's one clock (clock.ts).
 import dayjs, { type Dayjs } from 'dayjs'
+import { nowMs } from './clock'
 
-export type Clock = () => Date | number
-
-const systemClock: Clock = () => Date.now()
-let clock: Clock = systemClock
-
-/** Sets the clock the app reads; without one, the system clock again. */
-export function setNow(next: Clock = systemClock): void {
-  clock = next
-}
+export { formatDate, setNow, type Clock } from './clock'
 
 /** The present moment by the app's clock. */
 export function now(): Dayjs {
-  return dayjs(clock())
-}
-
-/** "YYYY-MM-DD" of a moment; a text is read as `new Date(text)` reads it. */
-export function formatDate(t: number | string | Date | Dayjs): string {
-  return (dayjs.isDayjs(t) ? t : dayjs(new Date(t))).format('YYYY-MM-DD')
+  return dayjs(nowMs())
 }
 
 /** "YYYY-MM-DD" of a day given by its numbers, month 1 to 12. */

@@ -4,7 +4,7 @@ import { showModal } from '@/platform/ui'
 import { getSystemInfo } from '@/platform/device'
 import { navigateTo } from '@/platform/runtime'
 import { globalData } from './globalData'
-import { formatDate, now } from './dates'
+import { formatDate, nowMs } from './clock'
 
 export { formatDate }
 
@@ -32,13 +32,13 @@ function readRecord(raw: unknown): { expired: boolean; value: unknown } | null {
   // null or a bare JSON value is not a record: keep the stored text rather than fail on it.
   if (parsed === null || typeof parsed !== 'object') return null
   const rec = parsed as ExpiringRecord
-  if (typeof rec.time === 'number' && now().valueOf() > rec.time) return { expired: true, value: false }
+  if (typeof rec.time === 'number' && nowMs() > rec.time) return { expired: true, value: false }
   return { expired: false, value: rec.value }
 }
 
 export function createTool(storage: Storage = defaultStorage) {
   function uniSetStorageSync(key: string, value: unknown, days: number): void {
-    const d = now().toDate()
+    const d = new Date(nowMs())
     d.setDate(d.getDate() + Number(days))
     storage.set(key, JSON.stringify({ value, time: d.getTime() }))
   }

@@ -3,6 +3,7 @@
 import { createAppSocket, type SocketEnv } from '@/platform/socket'
 import { storage } from '@/platform/storage'
 import { adminWs } from '@/utils/config'
+import { onSessionEnd } from '@/features/user/session'
 
 export const HEARTBEAT = { text: JSON.stringify({ cmd: 2 }), everyMs: 5000 }
 
@@ -13,7 +14,10 @@ export function adminSocketAddress(base: string, token: unknown): string {
 }
 
 export function createAdminSocket(env: Partial<SocketEnv> = {}) {
-  return createAppSocket({ address: () => adminSocketAddress(adminWs, storage.get('token')), ...env }, HEARTBEAT)
+  const socket = createAppSocket({ address: () => adminSocketAddress(adminWs, storage.get('token')), ...env }, HEARTBEAT)
+  // its connection and heartbeat carry the token of the session
+  onSessionEnd(() => socket.close())
+  return socket
 }
 
 export const adminSocket = createAdminSocket()

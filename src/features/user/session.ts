@@ -40,3 +40,19 @@ export async function bindPushAlias(): Promise<void> {
   const res = await push.subscribe()
   if (res.ok) void api.bindAlias({ cId: res.clientid })
 }
+
+const endings = new Set<() => void>()
+
+/**
+ * What lives with the session (a connection carrying the token) ends with it. Its
+ * module adds itself when loaded, so the sign-out does not load it for nothing.
+ */
+export function onSessionEnd(fn: () => void): () => void {
+  endings.add(fn)
+  return () => endings.delete(fn)
+}
+
+/** Ends what lives with the session. */
+export function endSession(): void {
+  for (const fn of [...endings]) fn()
+}

@@ -6,6 +6,7 @@ import {
   distanceMetres,
   addressHolding,
   copiesOf,
+  nextDayAt,
   evaluatePunch,
   tapQuestion,
   periodIdFor,
@@ -96,6 +97,18 @@ describe('copies of a day', () => {
   it('puts a cross-day clock-out on the day after the shown one', () => {
     const c = copiesOf([rec(1, { id: 1, clockStartTime: '21:00:00', clockEndTime: '23:00:00', clockTime: '22:00:00' }), rec(2, { id: 2, clockTime: '06:00:00', isCrossSky: 1 })], '2026-07-15')
     expect(c.outMoment).toBe(dayjs('2026-07-16 06:00:00').valueOf())
+  })
+
+  it.each([
+    ['2026-07-15', '06:00:00', '2026-07-16 06:00:00'],
+    ['2026-07-31', '23:59', '2026-08-01 23:59'],
+    ['2026-12-31', '0:05:09', '2027-01-01 00:05:09'],
+  ])('the out moment of %s %s is %s', (day, time, expected) => {
+    expect(nextDayAt(day, time)).toBe(dayjs(expected).valueOf())
+  })
+
+  it.each([['2026-07-15', ''], ['', '06:00'], ['15/07/2026', '06:00'], ['2026-07-15', '6h']])('%s %s has no out moment', (day, time) => {
+    expect(nextDayAt(day, time)).toBeNaN()
   })
 })
 

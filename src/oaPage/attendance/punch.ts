@@ -1,7 +1,7 @@
 // The punch rules of the clock-in page: distance to the group's addresses, the next
 // punch type from the shift windows, what a tap asks, and the records the page sends.
 // Times of day are HH:MM:SS texts, compared as texts: within one day that is time order.
-import dayjs from 'dayjs'
+import { formatDate } from '@/utils/clock'
 import type { AttendanceDay, GroupAddress, PunchRecord } from '@/types'
 
 const EARTH_RADIUS_KM = 6378.137
@@ -52,6 +52,14 @@ export interface Copies {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const hasId = (r: PunchRecord | undefined) => text(r?.mvOaShiftPeriod?.id) !== ''
 
+/** The moment of `time` ("HH:mm" or "HH:mm:ss") on the day after `day` ("YYYY-MM-DD"), local; NaN when either does not read. */
+export function nextDayAt(day: string, time: string): number {
+  const d = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(day)
+  const t = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/.exec(time)
+  if (!d || !t) return NaN
+  return new Date(+d[1], +d[2] - 1, +d[3] + 1, +t[1], +t[2], +(t[3] ?? 0)).getTime()
+}
+
 /** The two copies of a day's records; windows and clock times stay empty when some record lacks a period id. */
 export function copiesOf(clockData: PunchRecord[] | undefined, shownDay: string): Copies {
   const records = clockData ?? []
@@ -66,7 +74,7 @@ export function copiesOf(clockData: PunchRecord[] | undefined, shownDay: string)
   })
   const crossDay = Number(outRec?.mvOaShiftPeriod?.isCrossSky ?? 0)
   const out = copy(outRec)
-  const outMoment = withIds && crossDay === 1 && out.clockTime ? dayjs(shownDay + ' ' + out.clockTime).add(1, 'day').valueOf() : 0
+  const outMoment = withIds && crossDay === 1 && out.clockTime ? nextDayAt(shownDay, out.clockTime) : 0
   return { in: copy(inRec), out, crossDay, outMoment }
 }
 
@@ -191,8 +199,7 @@ export function tapRecord(x: {
 
 /** The three days around the phone's date, YYYY-MM-DD. */
 export function threeDays(nowMs: number): [string, string, string] {
-  const d = (ms: number) => dayjs(ms).format('YYYY-MM-DD')
-  return [d(nowMs - 86400000), d(nowMs), d(nowMs + 86400000)]
+  return [formatDate(nowMs - 86400000), formatDate(nowMs), formatDate(nowMs + 86400000)]
 }
 
 /** The day a switch arrow leads to, or null when the move is not allowed. */

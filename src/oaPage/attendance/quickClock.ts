@@ -7,8 +7,7 @@ import { getSystemInfo } from '@/platform/device'
 import { getCurrentPages, navigateTo } from '@/platform/runtime'
 import { api } from '@/utils/api'
 import { dataOf } from '@/utils/request'
-import type { QuickReply } from './punch'
-import { quickCheck, type PunchBody } from './punch'
+import type { PunchBody, QuickReply } from './punch'
 
 export const CLOCK_IN_PAGE = '/oaPage/attendance/clockIn'
 
@@ -44,6 +43,8 @@ export async function clockFn(deps: QuickDeps = defaultDeps()): Promise<void> {
     const position = await deps.locate()
     if (!position) return
     const reply = await api.getMvOaCheckAttendance({ lng: position.lng, lat: position.lat })
+    // the rules come once there is a day to check: a launch without a position fetches none
+    const { quickCheck } = await import('./punch')
     const out = quickCheck(user.canSpeedPunch, position, dataOf<QuickReply>(reply), deps.model)
     if (!out.ok) return
     if (getCurrentPages().some((p) => p.path === CLOCK_IN_PAGE)) return
