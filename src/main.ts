@@ -3,6 +3,7 @@ import { createApp } from 'vue'
 import './platform/theme.css'
 import App from './App.vue'
 import { routes } from './routes'
+import { pageCodeSettled } from './pageFiles'
 import { startBrowserStack } from './platform/runtime'
 import { installServices } from './services'
 import { onLaunch, onAppShow } from './appLifecycle'
@@ -18,4 +19,4 @@ app.mount('#app')
 onLaunch()
 onAppShow()
 // the offline copy of the app downloads once the first page has what it needs
-whenQuiet(() => void push.register())
+void pageCodeSettled(stack.top()?.path).then(() => whenQuiet(() => void push.register()))

@@ -37,3 +37,17 @@ export function pageLoader(path: string): Loader | undefined {
   if (!routeMap.has(path)) return undefined
   return () => loadPageMap().then((files) => files['.' + path + '.vue']?.() ?? { default: EmptyPage })
 }
+
+/**
+ * Settles once the code of the page at `path` is in, or could not be had: what waits
+ * for a quiet network (the login page fetched ahead, the offline copy) waits for the
+ * first page too, whose code may come after the page's load event.
+ */
+export function pageCodeSettled(path: string | undefined): Promise<void> {
+  const load = path ? pageLoader(path) : undefined
+  if (!load) return Promise.resolve()
+  return load().then(
+    () => {},
+    () => {},
+  )
+}
