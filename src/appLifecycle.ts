@@ -7,6 +7,7 @@ import { os } from '@/platform/system'
 import { globalData } from '@/utils/globalData'
 import { api } from '@/utils/api'
 import { appConfig } from '@/utils/config'
+import { webAddress } from '@/utils/webAddress'
 import { getServerNo, type UpdateInfo } from '@/utils/componentConfig'
 // small: its rules and the position code come only once there is a position
 import { clockFn } from '@/oaPage/attendance/quickClock'
@@ -59,17 +60,6 @@ export function iosHandlers(push: Push) {
   }
 }
 
-// Only a full http(s) address can be downloaded from; any other would hold a forced
-// update behind a dialog that cannot close, so it counts as no update.
-function downloadable(url: string): boolean {
-  try {
-    const u = new URL(url)
-    return u.protocol === 'http:' || u.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
-
 /**
  * The version check of a launch. The dialog's code is fetched only when there is a
  * newer version to offer; resolves to the dialog's app, or null when there is none.
@@ -78,7 +68,9 @@ export async function startUpdateDialog(): Promise<App | null> {
   const got: UpdateInfo[] = []
   await getServerNo({ versionCode: appConfig.versionCode, versionName: appConfig.versionName }, false, (i) => got.push(i))
   const info = got[0]
-  if (!info || !downloadable(info.downloadUrl)) return null
+  // Only a full http(s) address can be downloaded from; any other would hold a forced
+  // update behind a dialog that cannot close, so it counts as no update.
+  if (!info || webAddress(info.downloadUrl) === null) return null
   const { default: AppUpdate } = await import('@/components/appUpdate.vue')
   const el = document.createElement('div')
   document.body.appendChild(el)

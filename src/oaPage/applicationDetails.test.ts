@@ -6,7 +6,7 @@ import { fakeUi } from '@/test/ui'
 import { storage } from '@/platform/storage'
 import page from './applicationDetails.vue'
 import { api2 } from '@/utils/api2'
-import { barButtons, copyRecord, derive, fieldRows, fileAddress, heading, type ApprovalRecord, type LegacyFlowNode } from './applicationDetails'
+import { barButtons, copyRecord, derive, fieldRows, heading, type ApprovalRecord, type LegacyFlowNode } from './applicationDetails'
 
 vi.mock('@/platform/ui', () => import('@/test/ui'))
 const ui = fakeUi()
@@ -98,16 +98,6 @@ describe('the record\'s rules', () => {
     expect(rows[0]).toEqual({ kind: 'range', names: ['日期-开始时间', '日期-结束时间'], values: ['', ''] })
     expect(rows[1]).toMatchObject({ kind: 'upload', name: '', urls: [] })
     expect(rows[2]).toEqual({ kind: 'text', name: '站点', value: '南山站' })
-  })
-
-  it.each([
-    ['/files/a.pdf', 'http://localhost/files/a.pdf'],
-    ['https://oss.example/a.pdf', 'https://oss.example/a.pdf'],
-    ['javascript:alert(1)', null],
-    ['file:///etc/passwd', null],
-    ['data:text/html,x', null],
-  ])('opens a file at %s from %s', (url, want) => {
-    expect(fileAddress(url, 'http://localhost/oaPage/applicationDetails')).toBe(want)
   })
 
   it('a copy empties the ids of the sub-records it has, and leaves the record itself', () => {

@@ -238,16 +238,6 @@ export function fieldRows(list: readonly FormItem[]): FieldRow[] {
   })
 }
 
-/** A file's address to download, when it is a web address (relative ones are this app's own); null otherwise. */
-export function fileAddress(url: string, base: string): string | null {
-  try {
-    const u = new URL(url, base)
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null
-  } catch {
-    return null
-  }
-}
-
 /** A copy of the record for the approval form: the sub-records lose their ids, so it makes new ones. */
 export function copyRecord(r: ApprovalRecord): ApprovalRecord {
   const out: ApprovalRecord = { ...r }

@@ -2,7 +2,7 @@
 // may load (web addresses only; relative ones are the app's own).
 import { imgUrl2 } from '@/utils/config'
 import type { TrainItem } from '@/types'
-import { fileAddress } from './applicationDetails'
+import { webAddress } from '@/utils/webAddress'
 
 export const TRAIN_TABS = [
   { name: '培训课件', type: 1 },
@@ -19,7 +19,7 @@ export function fileIcon(fileType: unknown): string {
 
 /** A file, cover or video address to load, or '' when it is no web address. */
 export function trainAddress(url: unknown, base = window.location.href): string {
-  return typeof url === 'string' && url ? (fileAddress(url, base) ?? '') : ''
+  return typeof url === 'string' && url ? (webAddress(url, base) ?? '') : ''
 }
 
 /** The row handed to the video page; bad or missing JSON gives none. */

@@ -1,6 +1,7 @@
 // Address rules of the web-page container, the frame's sandbox and the checks of a
 // picture a shown page posts.
 import { fromBase64 } from '@/platform/encoding'
+import { webAddress } from '@/utils/webAddress'
 
 const isOne = (v: unknown) => v === 1 || v === '1'
 
@@ -22,13 +23,7 @@ export function viewAddress(p: { webViewUrl?: string; frame?: unknown; datas?: s
 
 /** The frame source for `address`: web addresses only (relative ones are on the app's origin). */
 export function frameSource(address: string, base: string): string | null {
-  if (!address.trim()) return null
-  try {
-    const u = new URL(address, base)
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null
-  } catch {
-    return null
-  }
+  return address.trim() ? webAddress(address, base) : null
 }
 
 // No frame may navigate the app's window; only our own pages keep their origin (storage, their API).

@@ -2,6 +2,7 @@
 // javascript: address or foreign frame runs in the app, which holds the login token),
 // then every picture gets the caller's style. The pictures are collected for the preview.
 import DOMPurify from 'dompurify'
+import { webAddress } from '@/utils/webAddress'
 
 export interface RichHtml {
   html: string
@@ -65,10 +66,5 @@ export function contentLink(target: EventTarget | null, root: Element, base: str
   const href = el.getAttribute('href') ?? el.getAttributeNS(XLINK, 'href')
   // a bare "#part" would open the app itself in the browser
   if (href === null || href.trim().startsWith('#')) return { url: null }
-  try {
-    const u = new URL(href, base)
-    return { url: u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null }
-  } catch {
-    return { url: null }
-  }
+  return { url: webAddress(href, base) }
 }

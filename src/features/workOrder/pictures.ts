@@ -1,16 +1,12 @@
 // Pictures named by a work order. Only web addresses are drawn: anything else the
 // record holds (a script address, a data blob, a file path) draws nothing.
 import { appAddress } from '@/utils/config'
+import { webAddress } from '@/utils/webAddress'
 
 /** The address to draw, or '' when it is not one of http:, https: or the app's own origin. */
 export function shownPicture(address: unknown, base = appAddress): string {
   if (typeof address !== 'string' || !address.trim()) return ''
-  try {
-    const u = new URL(address.trim(), base)
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : ''
-  } catch {
-    return ''
-  }
+  return webAddress(address.trim(), base) ?? ''
 }
 
 /** A comma-separated list of addresses as a list; blanks dropped. */

@@ -3,6 +3,7 @@
 import { childrenOf, findSection, HOME_SECTION, officeGroups, type MenuNode } from '@/features/menu/menu'
 import { FIXED_SHIFT_TEXT, SHIFT_TITLE, isFixedShift } from '@/features/menu/workbench'
 import type { Storage } from '@/platform/storage'
+import { webAddress } from '@/utils/webAddress'
 
 export const SCAN_TITLE = '扫码下单'
 export const WEB_VIEW = '/pages/webView'
@@ -25,12 +26,8 @@ export function matchOffice(oaList: MenuNode[], title: unknown): MenuNode | unde
 
 /** true when `address` is an http(s) address on one of `origins` */
 export function isOwnWebAddress(address: string, origins: readonly string[], base: string): boolean {
-  try {
-    const u = new URL(address, base)
-    return (u.protocol === 'http:' || u.protocol === 'https:') && origins.includes(u.origin)
-  } catch {
-    return false
-  }
+  const href = webAddress(address, base)
+  return href !== null && origins.includes(new URL(href).origin)
 }
 
 /** The address a framed item shows: the login token goes only to our own web pages. */
