@@ -21,7 +21,7 @@ export function nowMs(): number {
 const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 
 /** "YYYY-MM-DD" of a local date; "Invalid Date" for none. */
-export function dayOfDate(d: Date): string {
+function dayOfDate(d: Date): string {
   const ms = d.getTime()
   if (Number.isNaN(ms)) return 'Invalid Date'
   return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`

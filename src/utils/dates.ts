@@ -1,6 +1,6 @@
 // Dates of the app, on dayjs and in local time, read from the app's one clock (clock.ts).
 import dayjs, { type Dayjs } from 'dayjs'
-import { nowMs } from './clock'
+import { formatDate, nowMs } from './clock'
 
 export { formatDate, setNow, type Clock } from './clock'
 
@@ -11,7 +11,7 @@ export function now(): Dayjs {
 
 /** "YYYY-MM-DD" of a day given by its numbers, month 1 to 12. */
 export function dayText(year: number, month: number, day: number): string {
-  return dayjs(new Date(year, month - 1, day)).format('YYYY-MM-DD')
+  return formatDate(new Date(year, month - 1, day))
 }
 
 /** "YYYY-MM" of a moment */

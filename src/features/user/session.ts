@@ -47,9 +47,8 @@ const endings = new Set<() => void>()
  * What lives with the session (a connection carrying the token) ends with it. Its
  * module adds itself when loaded, so the sign-out does not load it for nothing.
  */
-export function onSessionEnd(fn: () => void): () => void {
+export function onSessionEnd(fn: () => void): void {
   endings.add(fn)
-  return () => endings.delete(fn)
 }
 
 /** Ends what lives with the session. */
