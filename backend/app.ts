@@ -2,7 +2,7 @@
 import { Hono, type Context } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import { HTTPException } from 'hono/http-exception'
-import { MAIN, AUTH, type Env } from './lib/index.ts'
+import { MAIN, AUTH, BadBody, nestedTooDeep, readData, type Env } from './lib/index.ts'
 import { setClock } from './lib/clock.ts'
 import { userForToken } from './domain/users.ts'
 import { resetAll } from './store.ts'
@@ -11,6 +11,7 @@ import { areas } from './areas/index.ts'
 /** The body limit of every endpoint but the areas' large ones: forms and JSON are small. */
 export const SMALL_BODY = 64 * 1024
 export const TOO_LARGE = '请求内容过大'
+export const BODY_TOO_DEEP = '请求内容层级过深'
 
 /**
  * `testHooks` mounts the areas' /__test__ hooks: only the test server and unit tests have them.
@@ -57,6 +58,17 @@ export function createApp(opts: { testHooks?: boolean; now?: () => number } = {}
     })
   }
 
+  // Read once, before any handler: a body nested deeper than any form is refused unread by them.
+  for (const base of [MAIN, AUTH]) {
+    app.use(base + '*', async (c, next) => {
+      if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
+        await readData(c)
+        if (nestedTooDeep(c)) return c.json({ code: 500, msg: BODY_TOO_DEEP })
+      }
+      await next()
+    })
+  }
+
   for (const area of areas) area.routes(app)
 
   for (const base of [MAIN, AUTH]) {
@@ -67,6 +79,7 @@ export function createApp(opts: { testHooks?: boolean; now?: () => number } = {}
   app.onError((err, c) => {
     const path = c.req.path
     const api = path.startsWith(MAIN) || path.startsWith(AUTH)
+    if (api && err instanceof BadBody) return c.json({ code: 500, msg: err.message })
     if (!api && err instanceof HTTPException) return err.getResponse()
     console.error(`[error] ${c.req.method} ${path}:`, err)
     return api ? c.json({ code: 500, msg: '系统内部错误' }) : c.text('Internal Server Error', 500)
