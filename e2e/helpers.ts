@@ -7,10 +7,16 @@ interface Violation {
 }
 
 /**
- * Playwright's test with one check added to every test: the page broke no rule of its
+ * Playwright's test, each worker at its own stand-in, with one check added to every test: the page broke no rule of its
  * content policy (a refused picture, frame, script or worker), in any page or frame it opened.
  */
 export const test = base.extend<{ contentPolicyKept: void }>({
+  // Each worker has a stand-in of its own, on the configured port plus the worker's index.
+  baseURL: async ({ baseURL }, use, testInfo) => {
+    const u = new URL(baseURL!)
+    u.port = String(Number(u.port) + testInfo.parallelIndex)
+    await use(u.origin)
+  },
   contentPolicyKept: [
     async ({ context }, use) => {
       const seen: Violation[] = []
