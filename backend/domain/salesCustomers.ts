@@ -12,7 +12,7 @@ export const customerState = defineState(() => ({
 }))
 
 /** the owner of the public pool's customers */
-export const POOL = 0
+const POOL = 0
 
 /** A customer the user may see and change: their own, or one of the shared pool. */
 export function canUseCustomer(user: SeedUser, x: CrmCustomerRecord): boolean {

@@ -48,7 +48,7 @@ export function mayMove(o: CrmOrder, to: number): boolean {
 
 // ---- records users create: bounded per user and in all
 
-export const CREATE_CAPS = { perUser: 200, all: 5000 }
+const CREATE_CAPS = { perUser: 200, all: 5000 }
 export const FULL = '数量已达上限，无法继续添加'
 
 /** Whether one more record of the user fits under the caps. */
