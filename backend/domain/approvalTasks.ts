@@ -209,8 +209,8 @@ export function legacyData(id: unknown, user: SeedUser): LegacyRecord | undefine
 
 export type Outcome = { ok: true } | { ok: false; msg: string }
 
-/** A record whose flow a decision has just ended: its body, its menu id, and how it ended. */
-export type DecisionListener = (record: Record<string, unknown>, menuId: number | string, pass: boolean) => void
+/** A record whose flow a decision has just ended: its body, its menu id, how it ended, and who filed it. */
+export type DecisionListener = (record: Record<string, unknown>, menuId: number | string, pass: boolean, filerId: number) => void
 const decisionListeners: DecisionListener[] = []
 
 /** Other records follow the approvals decided in the list (a sales order its contract approval). */
@@ -220,7 +220,7 @@ export function whenDecided(listener: DecisionListener): void {
 
 function decideAndTell(r: StoredApproval, node: RunNode, pass: boolean, comment: string): void {
   decide(r.run, node, pass, comment)
-  if (r.run.state === 'pass' || r.run.state === 'refuse') for (const l of decisionListeners) l(r.record, menuOf(r), r.run.state === 'pass')
+  if (r.run.state === 'pass' || r.run.state === 'refuse') for (const l of decisionListeners) l(r.record, menuOf(r), r.run.state === 'pass', r.userId)
 }
 const NO_TASK: Outcome = { ok: false, msg: '该任务已处理或不存在' }
 const at = (): string => dayjs(now()).format('YYYY-MM-DD HH:mm:ss')

@@ -132,3 +132,8 @@ export function publicUser(u: SeedUser): Omit<SeedUser, 'password' | 'permission
   const { password: _p, permissions: _q, ...rest } = u
   return rest
 }
+
+/** Whether the user holds the permission, by its name or by the one that stands for all. */
+export function holdsPermission(u: SeedUser, name: string): boolean {
+  return u.permissions.includes(name) || u.permissions.includes('*:*:*')
+}

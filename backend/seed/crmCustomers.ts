@@ -60,6 +60,8 @@ export interface FollowUp {
   recordTime: string
   recordContent: string
   staffName: string
+  /** who added it; the seed's have none */
+  userId?: number
 }
 
 export interface Contact {
@@ -69,6 +71,8 @@ export interface Contact {
   phone: string
   position: string
   isDecision: number
+  /** who added it; the seed's have none */
+  userId?: number
 }
 
 /** Customers of 赵敏 that stand for an edge case, by `ccId`. */

@@ -8,7 +8,7 @@ import signaturePad from '@/components/signaturePad/signaturePad.vue'
 import contractDetails from './contractDetails.vue'
 import bigCustomerDetails from './bigCustomerDetails.vue'
 import interactiveEdit from './interactiveEdit.vue'
-import { setOrderFields, findOrder } from '../../backend/areas/crm/orderStore.ts'
+import { setOrderFields, findOrder } from '../../backend/domain/vehicleOrders.ts'
 import { EDGE } from '../../backend/seed/crmOrders.ts'
 
 vi.mock('@/platform/ui', () => import('@/test/ui'))

@@ -1,17 +1,29 @@
 // The sales section: the vehicle orders and their signatures, the reference lists the
 // order pages pick from, and the sales workbench's counters.
-import { MAIN, ok, fail, paged, readData, text, type Area } from '../../lib/index.ts'
+import { MAIN, ok, fail, paged, readBody, type Area } from '../../lib/index.ts'
 import { seedMileagePackages } from '../../seed/crm.ts'
 import { approvalCounts } from '../oa/workbench.ts'
 import { scheduleRoutes } from './schedule.ts'
-import { addOrder, editOrder, findOrder, followApproval, listOrders, orderState, selfCustomers, setOrderFields, signOrder } from './orderStore.ts'
+import {
+  ADD_FIELDS,
+  EDIT_FIELDS,
+  NOT_YOURS_TO_READ,
+  addOrder,
+  canRead,
+  editOrder,
+  findOrder,
+  followApproval,
+  listOrders,
+  orderState,
+  selfCustomers,
+  setOrderFields,
+  signOrder,
+} from '../../domain/vehicleOrders.ts'
 import { whenDecided } from '../../domain/approvalTasks.ts'
 import { customerRoutes } from './customers.ts'
 
 /** read only: no request changes them */
 const PACKAGES = seedMileagePackages()
-
-const field = (v: unknown) => (typeof v === 'number' ? String(v) : text(v))
 
 /** A signature picture as a data URL is larger than a form. */
 const SIGNATURE_LIMIT = 4 * 1024 * 1024
@@ -34,38 +46,41 @@ export const crm: Area = {
     app.get(MAIN + 'mvApplication/queryCount', (c) => ok(c, { data: approvalCounts(c.get('user')) }))
 
     app.get(MAIN + 'crmCustomerAgreement/selectList', async (c) => {
-      const q = await readData(c)
-      const rows = listOrders({ contractNo: field(q.contractNo), orderType: field(q.orderType), selectType: field(q.selectType) }, c.get('user').userId)
-      return ok(c, paged(rows, q))
+      const b = await readBody(c)
+      const rows = listOrders({ contractNo: b.id('contractNo'), orderType: b.id('orderType'), selectType: b.id('selectType') }, c.get('user'))
+      return ok(c, paged(rows, b))
     })
 
     app.get(MAIN + 'crmCustomerAgreement/selectOne', async (c) => {
-      const o = findOrder((await readData(c)).ccaId)
-      return o ? ok(c, { data: { ...o } }) : fail(c, '订单不存在')
+      const o = findOrder((await readBody(c)).id('ccaId'))
+      if (!o) return fail(c, '订单不存在')
+      return canRead(c.get('user'), o) ? ok(c, { data: { ...o } }) : fail(c, NOT_YOURS_TO_READ)
     })
 
     app.post(MAIN + 'crmCustomerAgreement/add', async (c) => {
-      const o = addOrder({ ...(await readData(c)) }, c.get('user').userId)
-      return ok(c, { data: { ccaId: o.ccaId, contractNo: o.contractNo } })
+      const b = await readBody(c)
+      const r = addOrder(b.pick(ADD_FIELDS), b.number('orderType'), c.get('user').userId)
+      return r.ok ? ok(c, { data: { ccaId: r.order.ccaId, contractNo: r.order.contractNo } }) : fail(c, r.msg)
     })
 
     app.post(MAIN + 'crmCustomerAgreement/edit', async (c) => {
-      const o = editOrder({ ...(await readData(c)) })
-      return o ? ok(c) : fail(c, '订单不存在')
+      const b = await readBody(c)
+      const r = editOrder(c.get('user'), b.id('ccaId'), b.pick(EDIT_FIELDS), b.number('deliverState'))
+      return r.ok ? ok(c) : fail(c, r.msg)
     })
 
     app.post(MAIN + 'crmCustomerAgreement/autograph', async (c) => {
-      const d = await readData(c)
-      const r = signOrder(d.ccaId, d.autograph)
+      const b = await readBody(c)
+      const r = signOrder(c.get('user'), b.id('ccaId'), b.text('autograph'))
       return r.ok ? ok(c, { msg: '签字成功' }) : fail(c, r.msg)
     })
 
     app.get(MAIN + 'crmCustomerAgreement/getCardModels', async (c) => {
-      const areaId = Number((await readData(c)).areaId)
-      return ok(c, { data: (PACKAGES[areaId] ?? []).map((p) => ({ ...p })) })
+      const areaId = (await readBody(c)).number('areaId')
+      return ok(c, { data: (areaId === undefined ? [] : (PACKAGES[areaId] ?? [])).map((p) => ({ ...p })) })
     })
 
-    app.get(MAIN + 'mv/point/list', async (c) => ok(c, paged(orderState.get().points, await readData(c))))
+    app.get(MAIN + 'mv/point/list', async (c) => ok(c, paged(orderState.get().points, await readBody(c))))
 
     app.get(MAIN + 'crmCustomer/selectSelfCustomer', (c) => ok(c, { data: selfCustomers(c.get('user').userId) }))
 

@@ -1,67 +1,62 @@
 // The sales schedule: at most one text per user and date, looked up by the date.
 import dayjs from 'dayjs'
-import { MAIN, ok, fail, readData, text, type App } from '../../lib/index.ts'
-import { now } from '../../lib/clock.ts'
-import { defineState } from '../../store.ts'
-import { seedSchedules, type ScheduleRow } from '../../seed/crmSchedule.ts'
+import { MAIN, ok, fail, readBody, type App, type Body } from '../../lib/index.ts'
+import type { ScheduleRow } from '../../seed/crmSchedule.ts'
+import { entriesOf, entryById, entryOfDate, scheduleState } from '../../domain/salesSchedule.ts'
+import { FULL, hasRoom } from '../../domain/vehicleOrders.ts'
 
-export const scheduleState = defineState(() => ({ rows: seedSchedules(dayjs(now())), nextId: 1000 }))
-
-const own = (userId: number) => scheduleState.get().rows.filter((r) => r.userId === userId)
 const shown = (r: ScheduleRow) => ({ csId: r.csId, scheduleContent: r.scheduleContent, createDate: r.createDate })
-/** the later row of a date, as the calendar shows it */
-const ofDate = (userId: number, date: string) => own(userId).filter((r) => r.createDate === date).pop()
-const content = (v: unknown) => (typeof v === 'string' ? v : '')
+const content = (b: Body) => b.exact('scheduleContent') ?? ''
 
-function dayOf(v: unknown): string | null {
-  const s = text(v)
+function dayOf(s: string): string | null {
   return /^\d{4}-\d{2}-\d{2}$/.test(s) && dayjs(s).format('YYYY-MM-DD') === s ? s : null
 }
 
 export function scheduleRoutes(app: App): void {
   app.get(MAIN + 'crmSchedule/selectList', async (c) => {
-    const q = await readData(c)
-    const from = text(q.startTime)
-    const to = text(q.endTime)
+    const b = await readBody(c)
+    const from = b.text('startTime')
+    const to = b.text('endTime')
     // compared on the day part, so a row with a time tail still comes back as stored
-    const rows = own(c.get('user').userId).filter((r) => r.createDate.slice(0, 10) >= from && r.createDate.slice(0, 10) <= to)
+    const rows = entriesOf(c.get('user')).filter((r) => r.createDate.slice(0, 10) >= from && r.createDate.slice(0, 10) <= to)
     return ok(c, { rows: rows.map(shown), total: rows.length })
   })
 
   app.get(MAIN + 'crmSchedule/selectOne', async (c) => {
-    const date = dayOf((await readData(c)).createDate)
-    const r = date ? ofDate(c.get('user').userId, date) : undefined
+    const date = dayOf((await readBody(c)).text('createDate'))
+    const r = date ? entryOfDate(c.get('user'), date) : undefined
     return ok(c, { data: r ? shown(r) : null })
   })
 
   app.post(MAIN + 'crmSchedule/add', async (c) => {
-    const d = await readData(c)
-    const date = dayOf(d.createDate)
+    const b = await readBody(c)
+    const date = dayOf(b.text('createDate'))
     if (!date) return fail(c, '请选择日期')
-    const userId = c.get('user').userId
-    const had = ofDate(userId, date)
-    if (had) had.scheduleContent = content(d.scheduleContent)
-    else {
-      const s = scheduleState.get()
-      s.rows.push({ csId: String(s.nextId++), userId, createDate: date, scheduleContent: content(d.scheduleContent) })
+    const user = c.get('user')
+    const had = entryOfDate(user, date)
+    if (had) {
+      had.scheduleContent = content(b)
+      return ok(c)
     }
+    const s = scheduleState.get()
+    if (!hasRoom(s.rows, user.userId)) return fail(c, FULL)
+    s.rows.push({ csId: String(s.nextId++), userId: user.userId, createDate: date, scheduleContent: content(b) })
     return ok(c)
   })
 
   app.post(MAIN + 'crmSchedule/edit', async (c) => {
-    const d = await readData(c)
+    const b = await readBody(c)
     const s = scheduleState.get()
-    const userId = c.get('user').userId
-    const r = s.rows.find((x) => x.csId === String(d.csId ?? '') && x.userId === userId)
+    const r = entryById(c.get('user'), b.id('csId'))
     if (!r) return fail(c, '日程不存在')
-    if (Number(d.isDel) === 1) {
+    if (b.number('isDel') === 1) {
       s.rows.splice(s.rows.indexOf(r), 1)
       return ok(c)
     }
-    const date = dayOf(d.createDate)
+    const date = dayOf(b.text('createDate'))
     if (!date) return fail(c, '请选择日期')
     r.createDate = date
-    r.scheduleContent = content(d.scheduleContent)
+    r.scheduleContent = content(b)
     return ok(c)
   })
 }
