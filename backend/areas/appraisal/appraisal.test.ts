@@ -308,6 +308,14 @@ describe('a new record', () => {
     expect((await list(c, 1, LINA)).total).toBe(200)
     expect((await insert(c, { evaluationTemplateCode: 'HR-T2' }, ZHANG)).code).toBe(200)
   })
+
+  it('keeps the newest 100 entries of a timeline that repeated edits would grow without end', async () => {
+    const c = createClient()
+    for (let i = 0; i < 120; i++) await update(c, { id: 11, mvOaEvaluationFormList: [{ type: 'text', formText: String(i) }] }, LINA)
+    const r = await stored(c, 11)
+    expect(r.mvOaEvaluationRemarkList).toHaveLength(100)
+    expect(r.mvOaEvaluationFormList).toEqual([{ type: 'text', formText: '119' }])
+  })
 })
 
 describe('hostile bodies', () => {

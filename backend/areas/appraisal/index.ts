@@ -127,7 +127,7 @@ export const appraisal: Area = {
     app.post(MAIN + 'mvOaEvaluation/updateMvOaEvaluation', async (c) => {
       const b = await readBody(c)
       const why = updateAppraisal(
-        { id: b.id('id'), to: statusOf(b), tree: b.tree(TREE, FORM_KEYS), ...weightsOf(b), appealReason: b.text('appealReason'), appealResult: b.text('appealResult') },
+        { id: b.id('id'), to: statusOf(b), tree: b.tree(TREE, FORM_KEYS), ...weightsOf(b), appealReason: b.exact('appealReason') ?? '', appealResult: b.exact('appealResult') ?? '' },
         c.get('user'),
       )
       return why ? fail(c, why) : ok(c)
