@@ -50,8 +50,8 @@ export function listed(searchType: string, r: Appraisal, u: SeedUser): boolean {
   return false
 }
 
-export const SELF = 'ZiWoPingFen'
-export const SUPERIOR = 'ZhuGuanPingFen'
+const SELF = 'ZiWoPingFen'
+const SUPERIOR = 'ZhuGuanPingFen'
 const WEIGHT = 'QuanZhong'
 type ScoreKey = typeof SELF | typeof SUPERIOR
 
@@ -84,7 +84,7 @@ const MOVES: Move[] = [
   { from: 4, to: 2, role: 'handler', text: 'appealResult' },
 ]
 
-export function mayMove(u: SeedUser, r: Appraisal, to: number | null): Move | undefined {
+function mayMove(u: SeedUser, r: Appraisal, to: number | null): Move | undefined {
   return MOVES.find((m) => m.from === r.evaluationStatus && m.to === to && hasRole(r, u, m.role) && (!m.op || r.goalSetting === 1))
 }
 
@@ -214,7 +214,7 @@ export interface AppraisalUpdate {
 }
 
 export const NOT_FOUND = '考核不存在'
-export const NOT_YOURS = '无权操作'
+const NOT_YOURS = '无权操作'
 export const NOT_READABLE = '无权查看该记录'
 
 export function findAppraisal(id: string): Appraisal | undefined {
@@ -251,9 +251,9 @@ export function updateAppraisal(d: AppraisalUpdate, u: SeedUser): string | null 
 }
 
 /** Created records are bounded per user and in all, so a long run levels off. */
-export const PER_USER_CAP = 200
-export const ALL_CAP = 5000
-export const FULL_TEXT = '考核记录已达上限'
+const PER_USER_CAP = 200
+const ALL_CAP = 5000
+const FULL_TEXT = '考核记录已达上限'
 
 let nextId = 5000
 

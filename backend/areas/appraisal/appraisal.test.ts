@@ -110,7 +110,7 @@ describe('insert', () => {
 
   it.each([
     ['an HR record starts at 1', { evaluationTemplateCode: 'HR-T1', rationWeight: 60, quantitativeWeight: 40 }, { evaluationStatus: 1, goalSetting: 2, rationWeight: 60 }],
-    ['an operational one at the status sent', { evaluationTemplateCode: 'OP-T1', evaluationStatus: 2 }, { evaluationStatus: 2, goalSetting: 1 }],
+    ['an operational one at 2, its first status', { evaluationTemplateCode: 'OP-T1', evaluationStatus: 2 }, { evaluationStatus: 2, goalSetting: 1 }],
   ])('%s, by the caller, scored by the seed\'s supervisor', async (_, sent, want) => {
     const c = createClient()
     const tree = [{ type: 'date-range', formName: '考核周期', formText: '2027-01-01,2027-01-31' }]
