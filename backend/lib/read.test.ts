@@ -36,6 +36,15 @@ describe('the body readers', () => {
     expect(b.list('asText', ['x'])).toEqual([{ x: 2 }])
   })
 
+  it('reads a tree of records: each cut like a list, its children read the same way', () => {
+    const sent = [{ x: 1, z: 'drop', children: [{ x: 'a', children: { toString: 1 } }, [{}], { x: { deep: 1 } }] }, 'no']
+    const b = bodyOf({ tree: sent, asText: JSON.stringify(sent), bad: hostile, broken: '[no json' })
+    const want = [{ x: 1, children: [{ x: 'a' }, {}] }]
+    expect(b.tree('tree', ['x'])).toEqual(want)
+    expect(b.tree('asText', ['x'])).toEqual(want)
+    for (const k of ['bad', 'broken', 'missing']) expect(b.tree(k, ['x'])).toBeUndefined()
+  })
+
   it('reads the page by shape', () => {
     expect(pageOf({ pageNum: hostile, pageSize: '20' })).toEqual({ pageNum: 1, pageSize: 20 })
     expect(pageOf({ pageNum: '-3', pageSize: 0 })).toEqual({ pageNum: 1, pageSize: 10 })

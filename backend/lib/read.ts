@@ -151,12 +151,30 @@ export interface Body {
   pick<K extends string>(names: readonly K[]): Partial<Record<K, Scalar>>
   /** a list of records: items that are objects, each cut to the named keys with stored values; a JSON text of one is read too */
   list<K extends string>(name: string, keys: readonly K[]): Partial<Record<K, Scalar>>[]
+  /** a tree of records: as `list`, each record also keeping its `children` read the same way; undefined when no list was sent */
+  tree<K extends string>(name: string, keys: readonly K[]): TreeNode<K>[] | undefined
   /** a list of texts or numbers, as texts (a comma-separated text is split) */
   texts(name: string): string[]
   /** the page asked for: pageNum from 1, pageSize at least 1 */
   page(): { pageNum: number; pageSize: number }
   needText(name: string, msg: string): string
   needNumber(name: string, msg: string): number
+}
+
+/** A record of a tree read from a body, with its `children` read the same way. */
+export type TreeNode<K extends string> = Partial<Record<K, Scalar>> & { children?: TreeNode<K>[] }
+
+/** A sent list, or the list a JSON text holds; undefined for anything else. */
+function listValue(v: unknown): unknown[] | undefined {
+  if (typeof v === 'string') {
+    try {
+      v = JSON.parse(v)
+    } catch {
+      return undefined
+    }
+    if (deeperThan(v, MAX_DEPTH)) return undefined
+  }
+  return Array.isArray(v) ? v : undefined
 }
 
 export function bodyOf(d: Record<string, unknown>): Body {
@@ -190,22 +208,31 @@ export function bodyOf(d: Record<string, unknown>): Body {
     has: (name) => get(name) !== undefined,
     pick: (names) => cut(d, names) ?? {},
     list: (name, keys) => {
-      let v = get(name)
-      if (typeof v === 'string') {
-        try {
-          v = JSON.parse(v)
-        } catch {
-          return []
-        }
-        if (deeperThan(v, MAX_DEPTH)) return []
-      }
-      if (!Array.isArray(v)) return []
+      const v = listValue(get(name))
+      if (!v) return []
       const out: Partial<Record<(typeof keys)[number], Scalar>>[] = []
       for (const item of v) {
         const r = cut(item, keys)
         if (r) out.push(r)
       }
       return out
+    },
+    tree: (name, keys) => {
+      type Node = TreeNode<(typeof keys)[number]>
+      const nodes = (items: unknown[]): Node[] => {
+        const out: Node[] = []
+        for (const item of items) {
+          const r: Node | undefined = cut(item, keys)
+          if (!r) continue
+          const kids = (item as Record<string, unknown>).children
+          if (Array.isArray(kids)) r.children = nodes(kids)
+          out.push(r)
+        }
+        return out
+      }
+      const v = listValue(get(name))
+      // the depth is bounded: a JSON body or text deeper than MAX_DEPTH never gets here
+      return v && nodes(v)
     },
     texts: (name) => {
       const v = get(name)

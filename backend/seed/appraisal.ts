@@ -342,10 +342,15 @@ export function seedAppraisals(): Appraisal[] {
   return [...others, ...lina, ...operational]
 }
 
-/** A new record from the form: HR records start at 1, operational ones at the status they send. */
-export function newAppraisal(id: number, d: Record<string, any>, t: Template, creator: { userId: number; nickName?: string; deptName?: string }): Appraisal {
+/** A new record from a form: HR records start at 1, operational ones at 2 (self-scored in the form). */
+export function newAppraisal(
+  id: number,
+  d: { tree: FormNode[]; rationWeight?: number; quantitativeWeight?: number },
+  t: Template,
+  creator: { userId: number; nickName?: string; deptName?: string },
+): Appraisal {
   const op = t.goalSetting === 1
-  const r = record(id, op ? Number(d.evaluationStatus) || 2 : 1, {
+  const r = record(id, op ? 2 : 1, {
     evaluationName: (creator.nickName ?? '') + '的' + t.evaluationTemplateName,
     evaluationTemplateCode: t.evaluationTemplateCode,
     goalSetting: t.goalSetting,
@@ -353,14 +358,14 @@ export function newAppraisal(id: number, d: Record<string, any>, t: Template, cr
     deptName: creator.deptName,
     createBy: creator.userId,
     scores: [],
-    rationWeight: typeof d.rationWeight === 'number' ? d.rationWeight : 0,
-    quantitativeWeight: typeof d.quantitativeWeight === 'number' ? d.quantitativeWeight : 0,
+    rationWeight: d.rationWeight ?? 0,
+    quantitativeWeight: d.quantitativeWeight ?? 0,
     mvOaEvaluationRemarkList: [],
     ccUsers: [],
   })
-  r.mvOaEvaluationFormList = Array.isArray(d.mvOaEvaluationFormList) ? d.mvOaEvaluationFormList : []
+  r.mvOaEvaluationFormList = d.tree
   // the period is the tree's first date range
-  const period = r.mvOaEvaluationFormList.find((it) => it?.type === 'date-range' && typeof it.formText === 'string' && it.formText.includes(','))
+  const period = r.mvOaEvaluationFormList.find((it) => it.type === 'date-range' && typeof it.formText === 'string' && it.formText.includes(','))
   r.evaluationDate = period ? (period.formText as string) : undefined
   return r
 }
