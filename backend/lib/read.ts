@@ -153,6 +153,8 @@ export interface Body {
   list<K extends string>(name: string, keys: readonly K[]): Partial<Record<K, Scalar>>[]
   /** a list of texts or numbers, as texts (a comma-separated text is split) */
   texts(name: string): string[]
+  /** a list or a record as sent, a JSON text of one read too, for a reader that cuts it to its own known keys; else undefined */
+  nested(name: string): object | undefined
   /** the page asked for: pageNum from 1, pageSize at least 1 */
   page(): { pageNum: number; pageSize: number }
   needText(name: string, msg: string): string
@@ -170,6 +172,18 @@ export function bodyOf(d: Record<string, unknown>): Body {
       if (v !== undefined) out[k] = v
     }
     return out
+  }
+  const nested = (name: string): object | undefined => {
+    let v = get(name)
+    if (typeof v === 'string') {
+      try {
+        v = JSON.parse(v)
+      } catch {
+        return undefined
+      }
+      if (deeperThan(v, MAX_DEPTH)) return undefined
+    }
+    return v && typeof v === 'object' && !(v instanceof File) ? v : undefined
   }
   const body: Body = {
     text: (name) => text(get(name)),
@@ -189,16 +203,9 @@ export function bodyOf(d: Record<string, unknown>): Body {
     },
     has: (name) => get(name) !== undefined,
     pick: (names) => cut(d, names) ?? {},
+    nested,
     list: (name, keys) => {
-      let v = get(name)
-      if (typeof v === 'string') {
-        try {
-          v = JSON.parse(v)
-        } catch {
-          return []
-        }
-        if (deeperThan(v, MAX_DEPTH)) return []
-      }
+      const v = nested(name)
       if (!Array.isArray(v)) return []
       const out: Partial<Record<(typeof keys)[number], Scalar>>[] = []
       for (const item of v) {
