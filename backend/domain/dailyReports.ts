@@ -36,15 +36,17 @@ export const templateOf = (code: string) => dailyState.get().templates.find((t) 
 
 // ---- who may do what ----
 
+export const isAuthor = (user: SeedUser, r: DailyReport): boolean => r.createBy === user.userId
+
 /** Everyone reads the submitted reports; a draft only its author. */
-export const canRead = (user: SeedUser, r: DailyReport): boolean => r.status === SUBMITTED || r.createBy === user.userId
+export const canRead = (user: SeedUser, r: DailyReport): boolean => r.status === SUBMITTED || isAuthor(user, r)
 
 /** Only the author changes a report, and only while it is a draft. */
-export const canEdit = (user: SeedUser, r: DailyReport): boolean => r.createBy === user.userId && r.status === DRAFT
+export const canEdit = (user: SeedUser, r: DailyReport): boolean => isAuthor(user, r) && r.status === DRAFT
 
 /** Why the user may not take the report back to a draft at `at`, or ''. */
 export function revokeRefusal(user: SeedUser, r: DailyReport, at: number): string {
-  if (r.createBy !== user.userId) return '只能撤销自己的日报'
+  if (!isAuthor(user, r)) return '只能撤销自己的日报'
   if (r.status !== SUBMITTED) return '该日报已是草稿'
   if (at - dayjs(r.createTime).valueOf() >= REVOKE_WINDOW_MS) return '日报提交已超过10分钟，无法撤销'
   return ''
@@ -105,6 +107,13 @@ export function fill(report: DailyReport, f: ReportFields, at: number): void {
 export function revoke(report: DailyReport): void {
   report.status = DRAFT
   dropOtherDrafts(report)
+}
+
+export const hasRead = (userId: number, r: DailyReport): boolean => r.readers.some((x) => x.userId === userId)
+
+/** A reader is marked once, however often they open the report. */
+export function markRead(r: DailyReport, user: SeedUser, logo: string): void {
+  if (!hasRead(user.userId, r)) r.readers.push({ userId: user.userId, createLogo: logo, createName: user.nickName })
 }
 
 export function addComment(r: DailyReport, user: SeedUser, content: string, logo: string, at: number): void {

@@ -25,13 +25,14 @@ export const live = () => meetingState.get().bookings.filter((b) => b.delFlag ==
 export const roomOf = (id: number) => meetingState.get().rooms.find((r) => r.mrId === id)
 export const findBooking = (id: number) => live().find((b) => b.msId === id)
 
-export const canRead = (user: SeedUser, b: Booking): boolean => b.userId === user.userId || b.people.includes(staffIdOf(user))
-export const canEdit = (user: SeedUser, b: Booking): boolean => b.userId === user.userId
+export const isBooker = (user: SeedUser, b: Booking): boolean => b.userId === user.userId
+export const canRead = (user: SeedUser, b: Booking): boolean => isBooker(user, b) || b.people.includes(staffIdOf(user))
+export const canEdit = isBooker
 
 /** Why the user may book no more, or ''. */
 export function bookingLimit(user: SeedUser): string {
   const all = live()
-  if (all.filter((b) => b.userId === user.userId).length >= BOOKINGS_PER_USER) return '预约数量已达上限，请先取消不用的预约'
+  if (all.filter((b) => isBooker(user, b)).length >= BOOKINGS_PER_USER) return '预约数量已达上限，请先取消不用的预约'
   return all.length >= BOOKINGS_IN_ALL ? '会议室预约已满，请稍后再试' : ''
 }
 

@@ -14,6 +14,9 @@ import {
   fill,
   findReport,
   formItems,
+  hasRead,
+  isAuthor,
+  markRead,
   newReport,
   revoke,
   revokeRefusal,
@@ -72,8 +75,8 @@ async function update(c: Ctx) {
 }
 
 function listRow(r: DailyReport, userId: number) {
-  const { readers, comments: _, ...row } = r
-  return { ...row, isRead: readers.some((x) => x.userId === userId) ? 1 : 2 }
+  const { readers: _r, comments: _c, ...row } = r
+  return { ...row, isRead: hasRead(userId, r) ? 1 : 2 }
 }
 
 export const dailyPaper: Area = {
@@ -97,7 +100,8 @@ export const dailyPaper: Area = {
     app.put(MAIN + 'mvOaDaily/updateMvOaDaily', update)
     app.get(MAIN + 'mvOaDaily/pageByMvOaDaily', async (c) => {
       const b = await readBody(c)
-      const userId = c.get('user').userId
+      const user = c.get('user')
+      const userId = user.userId
       const name = b.text('dailyName')
       const date = b.text('dailyDate')
       const type = b.id('seachType')
@@ -109,8 +113,8 @@ export const dailyPaper: Area = {
             r.isDel === 2 &&
             r.dailyName.includes(name) &&
             (!date || r.dailyDate === date) &&
-            (type !== '1' || !r.readers.some((x) => x.userId === userId)) &&
-            (type !== '2' || r.createBy === userId),
+            (type !== '1' || !hasRead(userId, r)) &&
+            (type !== '2' || isAuthor(user, r)),
         )
         .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
         .map((r) => listRow(r, userId))
@@ -120,7 +124,7 @@ export const dailyPaper: Area = {
       const r = submittedByCode((await readBody(c)).text('dailyCode'))
       if (!r) return fail(c, '日报不存在')
       const user = c.get('user')
-      if (!r.readers.some((x) => x.userId === user.userId)) r.readers.push({ userId: user.userId, createLogo: user.avatar || readerLogo(user.userId), createName: user.nickName })
+      markRead(r, user, user.avatar || readerLogo(user.userId))
       return ok(c)
     })
     app.put(MAIN + 'mvOaDaily/comment', async (c) => {

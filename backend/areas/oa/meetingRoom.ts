@@ -5,7 +5,7 @@ import { MAIN, ok, fail, paged, readBody, type Area, type Body } from '../../lib
 import { findUser } from '../../domain/users.ts'
 import { staffById } from '../../seed/approval.ts'
 import type { Booking } from '../../seed/meetingRoom.ts'
-import { addBooking, bookingLimit, findBooking, canEdit, canRead, cancelBooking, live, meetingState, roomOf, today } from '../../domain/meetingBookings.ts'
+import { addBooking, bookingLimit, findBooking, canEdit, canRead, cancelBooking, isBooker, live, meetingState, roomOf, today } from '../../domain/meetingBookings.ts'
 
 /** Minutes of "H:MM", or null. */
 function minutes(t: string): number | null {
@@ -88,7 +88,7 @@ export const meetingRoom: Area = {
       const q = await readBody(c)
       const me = c.get('user')
       const rows = live()
-        .filter((b) => canEdit(me, b))
+        .filter((b) => isBooker(me, b))
         .sort((a, b) => b.msId - a.msId)
         .map(bookingOf)
       return ok(c, paged(rows, q))
