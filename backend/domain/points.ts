@@ -26,7 +26,20 @@ const seed = (): Record<number, PointRow[]> => ({
   ],
 })
 
-export const pointState = defineState(() => ({ rows: seed() }))
+export const pointState = defineState(() => ({
+  rows: seed(),
+  /** "user/source/item" of the reading points paid */
+  readings: new Set<string>(),
+}))
+
+/** Reading points are paid once per user, source and item: true for the first reading only. */
+export function firstReading(userId: number, source: number, id: number): boolean {
+  const paid = pointState.get().readings
+  const key = `${userId}/${source}/${id}`
+  if (paid.has(key)) return false
+  paid.add(key)
+  return true
+}
 
 /** Records a movement; the newest is listed first. */
 export function addPointRow(userId: number, row: PointRow): void {

@@ -45,6 +45,12 @@ describe('the body readers', () => {
     for (const k of ['bad', 'broken', 'missing']) expect(b.tree(k, ['x'])).toBeUndefined()
   })
 
+  it('hands a nested value over as sent or as JSON text, and nothing else', () => {
+    const b = bodyOf({ rows: [{ x: [1] }], asText: '{"a":{"b":1}}', broken: '[{', deep: '['.repeat(40) + ']'.repeat(40), plain: 'x', n: 3 })
+    expect([b.nested('rows'), b.nested('asText')]).toEqual([[{ x: [1] }], { a: { b: 1 } }])
+    expect(['broken', 'deep', 'plain', 'n', 'none'].map((k) => b.nested(k))).toEqual([undefined, undefined, undefined, undefined, undefined])
+  })
+
   it('reads the page by shape', () => {
     expect(pageOf({ pageNum: hostile, pageSize: '20' })).toEqual({ pageNum: 1, pageSize: 20 })
     expect(pageOf({ pageNum: '-3', pageSize: 0 })).toEqual({ pageNum: 1, pageSize: 10 })

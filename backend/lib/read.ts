@@ -155,6 +155,8 @@ export interface Body {
   tree<K extends string>(name: string, keys: readonly K[]): TreeNode<K>[] | undefined
   /** a list of texts or numbers, as texts (a comma-separated text is split) */
   texts(name: string): string[]
+  /** a list or a record as sent, a JSON text of one read too, for a reader that cuts it to its own known keys; else undefined */
+  nested(name: string): object | undefined
   /** the page asked for: pageNum from 1, pageSize at least 1 */
   page(): { pageNum: number; pageSize: number }
   needText(name: string, msg: string): string
@@ -165,7 +167,8 @@ export interface Body {
 export type TreeNode<K extends string> = Partial<Record<K, Scalar>> & { children?: TreeNode<K>[] }
 
 /** A sent list, or the list a JSON text holds; undefined for anything else. */
-function listValue(v: unknown): unknown[] | undefined {
+/** A list or a record as sent, or sent as JSON text (no deeper than a body may be); else undefined. */
+function nestedValue(v: unknown): object | undefined {
   if (typeof v === 'string') {
     try {
       v = JSON.parse(v)
@@ -174,7 +177,7 @@ function listValue(v: unknown): unknown[] | undefined {
     }
     if (deeperThan(v, MAX_DEPTH)) return undefined
   }
-  return Array.isArray(v) ? v : undefined
+  return v && typeof v === 'object' && !(v instanceof File) ? v : undefined
 }
 
 export function bodyOf(d: Record<string, unknown>): Body {
@@ -189,6 +192,7 @@ export function bodyOf(d: Record<string, unknown>): Body {
     }
     return out
   }
+  const nested = (name: string): object | undefined => nestedValue(get(name))
   const body: Body = {
     text: (name) => text(get(name)),
     exact: (name) => {
@@ -207,9 +211,10 @@ export function bodyOf(d: Record<string, unknown>): Body {
     },
     has: (name) => get(name) !== undefined,
     pick: (names) => cut(d, names) ?? {},
+    nested,
     list: (name, keys) => {
-      const v = listValue(get(name))
-      if (!v) return []
+      const v = nested(name)
+      if (!Array.isArray(v)) return []
       const out: Partial<Record<(typeof keys)[number], Scalar>>[] = []
       for (const item of v) {
         const r = cut(item, keys)
@@ -230,9 +235,10 @@ export function bodyOf(d: Record<string, unknown>): Body {
         }
         return out
       }
-      const v = listValue(get(name))
+      const v = nested(name)
+      if (!Array.isArray(v)) return undefined
       // the depth is bounded: a JSON body or text deeper than MAX_DEPTH never gets here
-      return v && nodes(v)
+      return nodes(v)
     },
     texts: (name) => {
       const v = get(name)

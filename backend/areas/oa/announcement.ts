@@ -1,20 +1,19 @@
 // Announcements: the list by page and title, one announcement with its comments, and
 // the signed-in user's comment.
 import dayjs from 'dayjs'
-import { MAIN, ok, fail, readData, paged, text, type Area } from '../../lib/index.ts'
+import { MAIN, ok, fail, readBody, paged, type Area } from '../../lib/index.ts'
 import { now } from '../../lib/clock.ts'
-import { defineState } from '../../store.ts'
-import { seedNotices } from '../../seed/announcement.ts'
+import { addNoticeComment, findNotice, noticeState } from '../../domain/notices.ts'
 
-export const noticeState = defineState(() => ({ notices: seedNotices() }))
+export { noticeState }
 
 export const announcement: Area = {
   name: 'announcement',
   routes(app) {
     app.get(MAIN + 'mvNotice/getMvNoticePage', async (c) => {
-      const q = await readData(c)
-      const title = text(q.title)
-      const isDel = text(q.isDel)
+      const q = await readBody(c)
+      const title = q.text('title')
+      const isDel = q.id('isDel')
       const rows = noticeState
         .get()
         .notices.filter((n) => (!isDel || String(n.isDel) === isDel) && (!title || n.title.includes(title)))
@@ -24,23 +23,20 @@ export const announcement: Area = {
     })
 
     app.get(MAIN + 'mvNotice/:id', (c) => {
-      const id = Number(c.req.param('id'))
-      const n = noticeState.get().notices.find((x) => x.id === id && x.isDel === 2)
+      const n = findNotice(Number(c.req.param('id')))
       if (!n) return fail(c, '公告不存在')
       return ok(c, { data: { ...n, mvOaNoticeCommentList: [...n.mvOaNoticeCommentList] } })
     })
 
     app.post(MAIN + 'mvNoticeComment', async (c) => {
-      const q = await readData(c)
-      const content = typeof q.commentContent === 'string' ? q.commentContent : ''
+      const b = await readBody(c)
+      const content = b.exact('commentContent') ?? ''
       if (content === '') return fail(c, '评论内容不能为空')
-      const n = noticeState.get().notices.find((x) => x.id === Number(q.noticeId) && x.isDel === 2)
+      const n = findNotice(Number(b.id('noticeId')))
       if (!n) return fail(c, '公告不存在')
       const user = c.get('user')
-      n.mvOaNoticeCommentList.push({
+      addNoticeComment(n, user, {
         commentByLogo: user.avatar || `/oss/operations/avatar/${5000 + user.userId}.png`,
-        commentByName: user.nickName,
-        deptName: user.deptName,
         commentContent: content,
         createTime: dayjs(now()).format('YYYY-MM-DD HH:mm:ss'),
       })

@@ -1,16 +1,10 @@
 // Culture content: the day's love words with their praises, and the headline pictures.
 import dayjs from 'dayjs'
-import { MAIN, ok, fail, readData, paged, text, type Area } from '../../lib/index.ts'
+import { MAIN, ok, fail, readBody, paged, type Area } from '../../lib/index.ts'
 import { now } from '../../lib/clock.ts'
-import { defineState } from '../../store.ts'
 import { findUser } from '../../domain/users.ts'
-import { seedLoveWords, seedHeadlines, HEADLINE_SHARE, type SeedLoveWord } from '../../seed/culture.ts'
-
-export const cultureState = defineState(() => ({ words: seedLoveWords(), headlines: seedHeadlines() }))
-
-export function findLoveWord(id: number): SeedLoveWord | undefined {
-  return cultureState.get().words.find((w) => w.id === id)
-}
+import { cultureState, findLoveWord, togglePraise } from '../../domain/culture.ts'
+import { HEADLINE_SHARE, type SeedLoveWord } from '../../seed/culture.ts'
 
 // The stand-in's words are the words of whatever day it is.
 const today = () => dayjs(now()).format('YYYY-MM-DD')
@@ -23,32 +17,28 @@ export const culture: Area = {
   name: 'culture',
   routes(app) {
     app.get(MAIN + 'mvOaLoveWord/getAppMvOaLoveWordPage', async (c) => {
-      const q = await readData(c)
+      const q = await readBody(c)
       const userId = c.get('user').userId
-      const rows = text(q.showTime) === today() ? cultureState.get().words.map((w) => wordFor(w, userId)) : []
+      const rows = q.text('showTime') === today() ? cultureState.get().words.map((w) => wordFor(w, userId)) : []
       return ok(c, paged(rows, q))
     })
 
     app.get(MAIN + 'mvOaLoveWord/getAppMvOaLoveWordById', async (c) => {
-      const w = findLoveWord(Number(text((await readData(c)).id)))
+      const w = findLoveWord(Number((await readBody(c)).id('id')))
       if (!w) return fail(c, '心语不存在')
       const praises = w.praisedBy.map((id) => ({ userId: id, userName: findUser(id)?.nickName ?? '' }))
       return ok(c, { data: { ...wordFor(w, c.get('user').userId), mvOaLoveWordPraises: praises } })
     })
 
-    // A praise of a word the user has praised takes it back.
     app.post(MAIN + 'mvOaLoveWord/insertMvOaLoveWordPraise', async (c) => {
-      const w = findLoveWord(Number((await readData(c)).loveWordId))
+      const w = findLoveWord(Number((await readBody(c)).id('loveWordId')))
       if (!w) return fail(c, '心语不存在')
-      const userId = c.get('user').userId
-      const at = w.praisedBy.indexOf(userId)
-      if (at >= 0) w.praisedBy.splice(at, 1)
-      else w.praisedBy.push(userId)
+      togglePraise(w, c.get('user').userId)
       return ok(c)
     })
 
     app.get(MAIN + 'mvOaHeadlinesShare/getMvOaHeadlinesSharePage', async (c) => {
-      const q = await readData(c)
+      const q = await readBody(c)
       return ok(c, paged(cultureState.get().headlines.map((h) => ({ ...h })), q))
     })
 

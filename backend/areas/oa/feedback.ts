@@ -1,17 +1,13 @@
 // The staff feedback board: posts by type, new posts, and remarks by those allowed to answer.
 import dayjs from 'dayjs'
-import { MAIN, ok, fail, readData, paged, text, type Area } from '../../lib/index.ts'
+import { MAIN, ok, fail, readBody, paged, type Area } from '../../lib/index.ts'
 import { now } from '../../lib/clock.ts'
-import { defineState } from '../../store.ts'
-import { seedFeedback, type FeedbackPost } from '../../seed/feedback.ts'
+import { addPost, addRemark, feedbackState, findPost, mayRemark } from '../../domain/feedbackPosts.ts'
+import type { FeedbackPost } from '../../seed/feedback.ts'
 
-export const REMARK_PERMISSION = 'sysMakeComplaintsRemark:add'
+export { feedbackState }
+
 const TYPES = ['1', '2', '3', '4']
-
-export const feedbackState = defineState(() => {
-  const posts = seedFeedback()
-  return { posts, nextId: posts.length + 1 }
-})
 
 const stamp = () => dayjs(now()).format('YYYY-MM-DD HH:mm:ss')
 
@@ -19,8 +15,8 @@ export const feedback: Area = {
   name: 'feedback',
   routes(app) {
     app.get(MAIN + 'sysMakeComplaints/selectList', async (c) => {
-      const q = await readData(c)
-      const type = text(q.type)
+      const q = await readBody(c)
+      const type = q.id('type')
       // newest first
       const rows = feedbackState
         .get()
@@ -31,24 +27,23 @@ export const feedback: Area = {
     })
 
     app.post(MAIN + 'sysMakeComplaints/add', async (c) => {
-      const q = await readData(c)
-      const type = String(q.type ?? '')
-      const content = text(q.content)
+      const b = await readBody(c)
+      const type = b.id('type')
+      const content = b.text('content')
       if (!TYPES.includes(type)) return fail(c, '请选择标签')
       if (!content) return fail(c, '请填写内容')
-      const s = feedbackState.get()
-      s.posts.push({ mcId: s.nextId++, type: Number(type) as FeedbackPost['type'], createTime: stamp(), content, createBy: c.get('user').userId, sysMakeComplaintsRemarkList: [] })
+      addPost(c.get('user'), Number(type) as FeedbackPost['type'], content, stamp())
       return ok(c, { msg: '提交成功' })
     })
 
     app.post(MAIN + 'sysMakeComplaints/addSysMakeComplaintsRemark', async (c) => {
-      if (!c.get('user').permissions.includes(REMARK_PERMISSION)) return fail(c, '没有评论权限', 403)
-      const q = await readData(c)
-      const content = text(q.content)
+      if (!mayRemark(c.get('user'))) return fail(c, '没有评论权限', 403)
+      const b = await readBody(c)
+      const content = b.text('content')
       if (!content) return fail(c, '请输入评论内容')
-      const post = feedbackState.get().posts.find((p) => p.mcId === Number(q.mcId))
+      const post = findPost(Number(b.id('mcId')))
       if (!post) return fail(c, '该记录不存在')
-      post.sysMakeComplaintsRemarkList.push({ content, createTime: stamp() })
+      addRemark(c.get('user'), post, content, stamp())
       return ok(c, { msg: '评论成功' })
     })
   },

@@ -1,23 +1,11 @@
 // Meeting rooms: the rooms of a day with their bookings, the user's bookings, booking,
 // changing and cancelling, and the meetings of a day the user books or joins.
 import dayjs from 'dayjs'
-import { MAIN, ok, fail, paged, readData, text, type Area } from '../../lib/index.ts'
-import { now } from '../../lib/clock.ts'
-import { defineState } from '../../store.ts'
-import { findUser, type SeedUser } from '../../domain/users.ts'
+import { MAIN, ok, fail, paged, readBody, type Area, type Body } from '../../lib/index.ts'
+import { findUser } from '../../domain/users.ts'
 import { staffById } from '../../seed/approval.ts'
-import { seedMeetingBookings, seedMeetingRooms, type Booking } from '../../seed/meetingRoom.ts'
-
-const today = () => dayjs(now()).startOf('day')
-
-export const meetingState = defineState(() => ({
-  rooms: seedMeetingRooms(),
-  bookings: seedMeetingBookings(today()),
-}))
-
-const staffIdOf = (u: SeedUser) => 5000 + u.userId
-const live = () => meetingState.get().bookings.filter((b) => b.delFlag === 0)
-const roomOf = (id: number) => meetingState.get().rooms.find((r) => r.mrId === id)
+import type { Booking } from '../../seed/meetingRoom.ts'
+import { addBooking, bookingLimit, findBooking, canEdit, canRead, cancelBooking, isBooker, live, meetingState, roomOf, today } from '../../domain/meetingBookings.ts'
 
 /** Minutes of "H:MM", or null. */
 function minutes(t: string): number | null {
@@ -30,8 +18,7 @@ function minutes(t: string): number | null {
 
 const byStart = (a: Booking, b: Booking) => (minutes(a.startTime) ?? 0) - (minutes(b.startTime) ?? 0)
 
-function dayOf(v: unknown): string | null {
-  const s = text(v)
+function dayOf(s: string): string | null {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(s)) return null
   return dayjs(s).isValid() && dayjs(s).format('YYYY-MM-DD') === s ? s : null
 }
@@ -41,15 +28,17 @@ function staffName(userId: number): string | undefined {
 }
 
 /** Staff ids of a sent `personList`: known staff only, each once, in order. */
-function peopleOf(v: unknown): number[] {
-  if (!Array.isArray(v)) return []
+function peopleOf(b: Body): number[] {
   const out: number[] = []
-  for (const p of v) {
-    const id = Number(p && typeof p === 'object' ? (p as Record<string, unknown>).staffId : NaN)
-    if (Number.isInteger(id) && staffById(id) && !out.includes(id)) out.push(id)
+  for (const p of b.list('personList', ['staffId'])) {
+    const id = Number(p.staffId)
+    if (typeof p.staffId !== 'boolean' && Number.isInteger(id) && staffById(id) && !out.includes(id)) out.push(id)
   }
   return out
 }
+
+/** The times and title of a booking as sent: the fields the booking form sends besides its room and people. */
+const timesOf = (b: Body) => ({ meetingDate: b.text('meetingDate'), startTime: b.text('startTime'), endTime: b.text('endTime') })
 
 type Times = { meetingDate: string; startTime: string; endTime: string }
 
@@ -79,7 +68,7 @@ export const meetingRoom: Area = {
   name: 'meetingRoom',
   routes(app) {
     app.get(MAIN + 'mvOaMeetingRoom/selectRoomAndMeeting', async (c) => {
-      const day = dayOf((await readData(c)).createTime)
+      const day = dayOf((await readBody(c)).text('createTime'))
       const data = meetingState.get().rooms.map((r) => ({
         ...r,
         orderList: day
@@ -96,20 +85,18 @@ export const meetingRoom: Area = {
     })
 
     app.get(MAIN + 'mvOaMeetingOrder/selectList', async (c) => {
-      const q = await readData(c)
-      const me = c.get('user').userId
+      const q = await readBody(c)
+      const me = c.get('user')
       const rows = live()
-        .filter((b) => b.userId === me)
+        .filter((b) => isBooker(me, b))
         .sort((a, b) => b.msId - a.msId)
         .map(bookingOf)
       return ok(c, paged(rows, q))
     })
 
     app.get(MAIN + 'mvOaMeetingOrder/selectOne', async (c) => {
-      const u = c.get('user')
-      const id = Number(text((await readData(c)).msId))
-      const b = live().find((x) => x.msId === id)
-      if (!b || (b.userId !== u.userId && !b.people.includes(staffIdOf(u)))) return fail(c, '预约不存在')
+      const b = findBooking(Number((await readBody(c)).id('msId')))
+      if (!b || !canRead(c.get('user'), b)) return fail(c, '预约不存在')
       const personList = b.people.map((sid) => {
         const name = staffById(sid)?.name ?? ''
         return b.legacyPeople ? { staffId: sid, staffName: name } : { id: sid, staffName: name }
@@ -118,47 +105,45 @@ export const meetingRoom: Area = {
     })
 
     app.get(MAIN + 'mvOaMeetingOrder/selectMyOrderList', async (c) => {
-      const q = await readData(c)
+      const q = await readBody(c)
       const u = c.get('user')
-      const day = dayOf(q.meetingDate)
+      const day = dayOf(q.text('meetingDate'))
       const rows = live()
-        .filter((b) => b.meetingDate === day && (b.userId === u.userId || b.people.includes(staffIdOf(u))))
+        .filter((b) => b.meetingDate === day && canRead(u, b))
         .sort(byStart)
         .map((b) => ({ msId: b.msId, startTime: b.startTime, endTime: b.endTime, meetingName: b.meetingName, roomName: roomOf(b.roomId)?.roomName ?? '' }))
       return ok(c, paged(rows, q))
     })
 
     app.post(MAIN + 'mvOaMeetingOrder/add', async (c) => {
-      const d = await readData(c)
-      const roomId = Number(text(String(d.roomId ?? '')))
-      const meetingName = text(d.meetingName)
+      const d = await readBody(c)
+      const roomId = Number(d.id('roomId'))
+      const meetingName = d.text('meetingName')
       if (!meetingName) return fail(c, '请输入会议标题')
       if (!roomOf(roomId)) return fail(c, '会议室不存在')
-      const t = { meetingDate: text(d.meetingDate), startTime: text(d.startTime), endTime: text(d.endTime) }
-      const refusal = timesRefusal(roomId, t, true)
+      const t = timesOf(d)
+      const refusal = timesRefusal(roomId, t, true) || bookingLimit(c.get('user'))
       if (refusal) return fail(c, refusal)
-      const s = meetingState.get()
-      const msId = Math.max(0, ...s.bookings.map((b) => b.msId)) + 1
-      s.bookings.push({ msId, roomId, userId: c.get('user').userId, meetingName, ...t, remindTime: text(String(d.remindTime ?? '')), people: peopleOf(d.personList), delFlag: 0 })
+      const msId = addBooking({ roomId, userId: c.get('user').userId, meetingName, ...t, remindTime: d.id('remindTime'), people: peopleOf(d) })
       return ok(c, { data: msId })
     })
 
     app.post(MAIN + 'mvOaMeetingOrder/edit', async (c) => {
-      const d = await readData(c)
-      const b = live().find((x) => x.msId === Number(text(String(d.msId ?? ''))))
+      const d = await readBody(c)
+      const b = findBooking(Number(d.id('msId')))
       if (!b) return fail(c, '预约不存在')
-      if (b.userId !== c.get('user').userId) return fail(c, '只能修改自己的预约')
-      if (Number(d.delFlag) === 1) {
-        b.delFlag = 1
+      if (!canEdit(c.get('user'), b)) return fail(c, '只能修改自己的预约')
+      if (d.number('delFlag') === 1) {
+        cancelBooking(b)
         return ok(c)
       }
-      const meetingName = text(d.meetingName)
+      const meetingName = d.text('meetingName')
       if (!meetingName) return fail(c, '请输入会议标题')
-      const t = { meetingDate: text(d.meetingDate), startTime: text(d.startTime), endTime: text(d.endTime) }
+      const t = timesOf(d)
       // A booking kept on its own day may stay there after that day has passed.
       const refusal = timesRefusal(b.roomId, t, t.meetingDate !== b.meetingDate, b.msId)
       if (refusal) return fail(c, refusal)
-      Object.assign(b, { meetingName, ...t, remindTime: text(String(d.remindTime ?? '')), people: peopleOf(d.personList) })
+      Object.assign(b, { meetingName, ...t, remindTime: d.id('remindTime'), people: peopleOf(d) })
       return ok(c)
     })
   },

@@ -1,24 +1,19 @@
 // Value stories and points: the stories with their rewards, the spendable balance they
 // draw on, the movements they write to the points ledger, and the stored poster pictures.
 import dayjs from 'dayjs'
-import { MAIN, ok, fail, readData, paged, text, type Area, type Ctx } from '../../lib/index.ts'
+import { MAIN, ok, fail, readBody, paged, type Area, type Body, type Ctx } from '../../lib/index.ts'
 import { now } from '../../lib/clock.ts'
-import { defineState } from '../../store.ts'
 import { findUser } from '../../domain/users.ts'
-import { seedStories, type SeedRecipient, type SeedStory } from '../../seed/culture.ts'
+import type { SeedRecipient, SeedStory } from '../../seed/culture.ts'
 import { myState, pictureList } from '../shell/my.ts'
 import { addressBookState } from '../shell/addressBook.ts'
 import { sniffImage, storeFile } from '../shell/core.ts'
-import { findLoveWord } from './culture.ts'
-import { addPointRow } from '../../domain/points.ts'
+import { readingItem } from '../../domain/culture.ts'
+import { addPointRow, firstReading } from '../../domain/points.ts'
+import { addAppend, addStory, findStory, storyState } from '../../domain/stories.ts'
 
 /** where points come from: 1 a value-story reward, 2 a love word read, 3 the headlines read */
 export type PointSource = 1 | 2 | 3
-
-export const storyState = defineState(() => ({
-  stories: seedStories(),
-  nextStoryId: 100,
-}))
 
 export const MAX_POINTS = 10
 const MAX_STORY_PICTURES = 4
@@ -49,12 +44,14 @@ function personOf(staffId: number): Omit<SeedRecipient, 'staffPointSum'> | undef
   return undefined
 }
 
-/** The recipients of a post or reward, each a known person once; null when one is not. */
-function recipients(list: unknown, points: number): SeedRecipient[] | null {
-  if (!Array.isArray(list)) return null
+/** The recipients of a post or reward, each a known person once; null when one is not, or the list is none. */
+function recipients(b: Body, points: number): SeedRecipient[] | null {
+  const sent = b.nested('psnList')
+  const rows = b.list('psnList', ['staffId'])
+  if (!Array.isArray(sent) || rows.length !== sent.length) return null
   const out: SeedRecipient[] = []
-  for (const row of list) {
-    const id = Number(row && typeof row === 'object' ? (row as { staffId?: unknown }).staffId : NaN)
+  for (const row of rows) {
+    const id = typeof row.staffId === 'number' || typeof row.staffId === 'string' ? Number(row.staffId) : NaN
     const p = Number.isInteger(id) ? personOf(id) : undefined
     if (!p) return null
     if (!out.some((r) => r.staffId === id)) out.push({ ...p, staffPointSum: points })
@@ -63,9 +60,8 @@ function recipients(list: unknown, points: number): SeedRecipient[] | null {
 }
 
 /** Points per person as sent: a number from `min` to 10. */
-function pointsOf(v: unknown, min: number): number | null {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) && n >= min && n <= MAX_POINTS ? n : null
+function pointsOf(n: number | undefined, min: number): number | null {
+  return n !== undefined && n >= min && n <= MAX_POINTS ? n : null
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100
@@ -140,33 +136,32 @@ export const story: Area = {
   largeBodies: [{ path: /^common\/uploadSteam$/, maxSize: MAX_POSTER }],
   routes(app) {
     app.get(MAIN + 'valueStory/pageByMvOaValueStory', async (c) => {
-      const q = await readData(c)
+      const q = await readBody(c)
       // newest first
       const rows = [...storyState.get().stories].sort((a, b) => b.id - a.id).map(listRow)
       return ok(c, paged(rows, q))
     })
 
     app.get(MAIN + 'valueStory/:id{[0-9]+}', (c) => {
-      const s = storyState.get().stories.find((x) => x.id === Number(c.req.param('id')))
+      const s = findStory(Number(c.req.param('id')))
       if (!s) return fail(c, '故事不存在')
       return ok(c, { data: detail(s) })
     })
 
     app.post(MAIN + 'valueStory', async (c) => {
-      const q = await readData(c)
-      const content = text(q.content)
+      const q = await readBody(c)
+      const content = q.text('content')
       if (!content) return fail(c, '请输入故事内容')
-      const img = typeof q.img === 'string' ? pictureList(JSON.stringify(q.img.split(',')), MAX_STORY_PICTURES) : null
+      const sent = q.exact('img')
+      const img = sent === undefined ? null : pictureList(JSON.stringify(sent.split(',')), MAX_STORY_PICTURES)
       if (!img) return fail(c, '图片不能超过4张')
-      const avg = pointsOf(q.staffPointAvg, 1)
+      const avg = pointsOf(q.number('staffPointAvg'), 1)
       if (avg === null || !Number.isInteger(avg)) return fail(c, '积分不能大于10')
-      const people = recipients(q.psnList ?? [], avg)
+      const people = q.has('psnList') ? recipients(q, avg) : []
       if (!people) return fail(c, '故事人员不正确')
       const u = c.get('user')
       if (!reward(u.userId, people)) return fail(c, '积分不足')
-      const s = storyState.get()
-      s.stories.push({
-        id: s.nextStoryId++,
+      addStory(u.userId, {
         staffId: u.userId,
         staffName: u.nickName,
         headPortrait: u.avatar || `/oss/operations/avatar/${u.userId}.png`,
@@ -180,33 +175,34 @@ export const story: Area = {
     })
 
     app.post(MAIN + 'valueStory/appendPoint', async (c) => {
-      const q = await readData(c)
-      const s = storyState.get().stories.find((x) => x.id === Number(q.pointId))
+      const q = await readBody(c)
+      const s = findStory(Number(q.id('pointId')))
       if (!s) return fail(c, '故事不存在')
-      const avg = pointsOf(q.staffPointAvg, 0)
+      const avg = pointsOf(q.number('staffPointAvg'), 0)
       if (avg === null) return fail(c, '积分不能大于10')
-      const people = recipients(q.psnList, avg)
+      const people = recipients(q, avg)
       if (!people) return fail(c, '打赏人员不正确')
       const u = c.get('user')
       if (!reward(u.userId, people)) return fail(c, '积分不足')
-      s.appendList.push({
+      addAppend(u.userId, s, {
         staffId: u.userId,
         staffName: u.nickName,
         headPortrait: u.avatar || `/oss/operations/avatar/${u.userId}.png`,
         createTime: stamp(),
-        content: typeof q.content === 'string' ? q.content : '',
+        content: q.exact('content') ?? '',
         psnList: people,
       })
       return ok(c)
     })
 
-    // Reading points: source 2 with a love word's id, source 3 with the headlines' 1.
+    // Reading points: source 2 with a love word's id, source 3 with the headlines' 1; a
+    // reading already paid is answered as done, without points.
     app.get(MAIN + 'valueStory/obtainPoint/:source/:id', (c) => {
       const source = Number(c.req.param('source'))
       const id = Number(c.req.param('id'))
-      const known = (source === 2 && !!findLoveWord(id)) || (source === 3 && id === 1)
-      if (!known) return fail(c, '积分来源不正确')
+      if (!readingItem(source, id)) return fail(c, '积分来源不正确')
       const userId = c.get('user').userId
+      if (!firstReading(userId, source, id)) return ok(c)
       const b = balance(userId)
       b.valuePoint += READING_POINTS
       record(userId, source as PointSource, 1, READING_POINTS)

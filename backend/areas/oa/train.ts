@@ -1,5 +1,5 @@
 // Training material: courseware and videos by page.
-import { MAIN, ok, readData, paged, text, type Area } from '../../lib/index.ts'
+import { MAIN, ok, readBody, paged, type Area } from '../../lib/index.ts'
 import { defineState } from '../../store.ts'
 import { seedTrain } from '../../seed/train.ts'
 
@@ -9,9 +9,9 @@ export const train: Area = {
   name: 'train',
   routes(app) {
     app.get(MAIN + 'mvOaTrain/getMvOaTrainPage', async (c) => {
-      const q = await readData(c)
-      const type = text(q.type)
-      const isDel = text(q.isDel)
+      const q = await readBody(c)
+      const type = q.id('type')
+      const isDel = q.id('isDel')
       const rows = trainState
         .get()
         .rows.filter((r) => (!type || String(r.type) === type) && (!isDel || String(r.isDel) === isDel))
