@@ -215,6 +215,7 @@ describe('who may list, cancel and make swap orders', () => {
     const made = await c.postForm(P + 'createOrderNew', { ...ready, eid: '1' }, ATTENDANT)
     const top = (await listAll(c, ATTENDANT)).rows[0]
     expect(top).toMatchObject({ orderId: made.data.orderId, eid: '1', ename: '深圳南山换电站', nowMileage: 2400, nowSoc: 50, orderPrice: 50 })
+    expect(top).not.toHaveProperty('creatorId')
   })
 
   it('keeps a user\'s 200 newest orders: the oldest made goes, the seed stays', async () => {

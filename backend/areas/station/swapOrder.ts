@@ -85,7 +85,9 @@ export const swapOrder: Area = {
         createStartTime: b.text('createStartTime'),
         createEndTime: b.text('createEndTime'),
       })
-      return ok(c, paged(orders, b))
+      const page = paged(orders, b)
+      // whom the stand-in counts an order against is its own business
+      return ok(c, { ...page, rows: page.rows.map(({ creatorId: _c, ...row }) => row) })
     })
 
     app.post(MAIN + 'operationsOrder/cancelOrder', async (c) => {
