@@ -28,20 +28,25 @@ test.use({
   },
 })
 
-test('订单录入: a station, the known car from the picker, locked readings, and the pushed order', async ({ page }) => {
+/** 张伟 at the home page's 订单录入. */
+async function openEntry(page: Page) {
   await resetBackend(page)
   await startSignedIn(page, 101)
   await page.goto('/pages/index')
   await page.locator('.kova-page:visible .tile', { hasText: '订单录入' }).click()
   await expect(page).toHaveURL(/\/orderPage\/orderEntry$/)
-  const entry = page.locator('.kova-page:visible')
+  return page.locator('.kova-page:visible')
+}
+
+test('订单录入: a station, the known car from the picker, locked readings, and the pushed order', async ({ page }) => {
+  const entry = await openEntry(page)
   await expect(entry.locator('.nav-title')).toHaveText('订单录入')
 
   await entry.locator('.station-row').click()
   const picker = page.locator('.van-popup:visible .van-picker')
   await expect(picker.getByText('深圳南山换电站')).toBeVisible()
   await picker.getByRole('button', { name: '确认' }).click()
-  await expect(entry.locator('.station-row')).toContainText('广东省')
+  await expect(entry.locator('.station-row')).toContainText('深圳南山换电站')
 
   await entry.locator('.car-row').click()
   await expect(page).toHaveURL(/\/orderPage\/chooseCarList$/)
@@ -66,6 +71,59 @@ test('订单录入: a station, the known car from the picker, locked readings, a
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.van-dialog')).toBeHidden()
 })
+
+// A car the stand-in knows no readings of: the attendant types both, in either order.
+for (const order of [
+  ['当前里程(km)', '当前SOC(%)'],
+  ['当前SOC(%)', '当前里程(km)'],
+]) {
+  test(`订单录入 with the readings typed ${order[0]} first: the pushed order shows in the station's order list`, async ({ page }) => {
+    const entry = await openEntry(page)
+
+    await entry.locator('.station-row').click()
+    const picker = page.locator('.van-popup:visible .van-picker')
+    await picker.locator('.van-picker-column__item', { hasText: '深圳南山换电站' }).click()
+    await picker.getByRole('button', { name: '确认' }).click()
+    await expect(entry.locator('.station-row')).toContainText('深圳南山换电站')
+
+    await entry.locator('.car-row').click()
+    const cars = page.locator('.kova-page:visible')
+    await cars.getByPlaceholder('请输入车牌号').fill('粤B20002')
+    await cars.getByRole('button', { name: '搜索' }).click()
+    const firstPrice = page.waitForRequest((r) => r.url().includes('/operationsOrder/getCarDataNew'))
+    await cars.locator('.pick-row', { hasText: '粤B20002' }).click()
+    await expect(page).toHaveURL(/\/orderPage\/orderEntry$/)
+    expect(new URL((await firstPrice).url()).searchParams.has('vehiclePlate')).toBe(false)
+    await expect(entry.locator('.figure', { hasText: '上次里程(km)' })).toContainText('2300')
+
+    const typed: Record<string, string> = { '当前里程(km)': '2400', '当前SOC(%)': '50' }
+    const priced = page.waitForResponse((r) => r.url().includes('/operationsOrder/getCarDataNew'))
+    for (const label of order) {
+      await entry.getByLabel(label).fill(typed[label])
+      await entry.getByLabel(label).blur()
+    }
+    await priced
+    await expect(entry.locator('.figure', { hasText: '总费用(元)' })).toContainText('50')
+    // the reply leaves what was typed in the fields
+    await expect(entry.getByLabel('当前里程(km)')).toHaveValue('2400')
+    await expect(entry.getByLabel('当前SOC(%)')).toHaveValue('50')
+
+    const created = page.waitForRequest((r) => r.url().includes('/operationsOrder/createOrderNew'))
+    await entry.getByRole('button', { name: '推送至站控系统' }).click()
+    const sent = new URLSearchParams((await created).postData() ?? '')
+    expect([sent.get('eid'), sent.get('vehiclePlate'), sent.get('nowMileageParam'), sent.get('nowSocParam')]).toEqual(['1', '粤B20002', '2400', '50'])
+    await expect(page.locator('.van-dialog')).toContainText('已推送至站控系统')
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+
+    await page.goBack()
+    await page.locator('.kova-page:visible .tile', { hasText: '换电订单' }).click()
+    await expect(page).toHaveURL(/\/orderPage\/orderList$/)
+    const first = page.locator('.kova-page:visible .order-row').first()
+    await expect(first.locator('.row-car')).toContainText('粤B20002|100km')
+    await expect(first.locator('.row-head')).toContainText('深圳南山换电站')
+    await expect(first.locator('.row-status')).toHaveText('待支付')
+  })
+}
 
 /** From the home page's 扫码下单 with the fake camera to the confirmed 订单已生成. */
 async function scanAndCreate(page: Page): Promise<void> {

@@ -10,8 +10,16 @@ export interface ScreenPeer {
   isOpen(): boolean
 }
 
+/** The pages the big screen can show: the values of its dictionary. */
+const screenPages = (): string[] => (seedDict().mv_dataCenter_type ?? []).map((e) => String(e.dictValue))
+
+/** Command 6 switches the screen only to one of its pages. */
+export function mayShow(path: unknown): path is string {
+  return typeof path === 'string' && screenPages().includes(path)
+}
+
 export const screenState = defineState(() => ({
-  path: String(seedDict().mv_dataCenter_type?.[0]?.dictValue ?? ''),
+  path: screenPages()[0] ?? '',
   received: [] as Record<string, unknown>[],
 }))
 
@@ -41,7 +49,7 @@ export function leaveScreen(peer: ScreenPeer): void {
   peers.delete(peer)
 }
 
-/** One text from a phone: commands are noted; command 6 switches the page for everyone. */
+/** One text from a phone: commands are noted; command 6 to one of the screen's pages switches it for everyone. */
 export function onCommand(raw: string): void {
   let msg: unknown
   try {
@@ -54,7 +62,7 @@ export function onCommand(raw: string): void {
   const state = screenState.get()
   state.received.push(cmd)
   if (state.received.length > KEPT) state.received.shift()
-  if (cmd.cmd === 6 && typeof cmd.path === 'string') {
+  if (cmd.cmd === 6 && mayShow(cmd.path)) {
     state.path = cmd.path
     sendAll(JSON.stringify({ cmd: 5, path: state.path }))
   }

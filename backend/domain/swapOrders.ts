@@ -3,6 +3,7 @@
 import dayjs from 'dayjs'
 import { defineState } from '../store.ts'
 import { now } from '../lib/clock.ts'
+import { dropPastCap } from '../lib/createdCap.ts'
 import { seedCars, seedBatteries, type SeedCar } from '../seed/cars.ts'
 import { seedStations, type StationNode } from '../seed/stations.ts'
 import { seedSwapOrders, manySwapOrders } from '../seed/swapOrders.ts'
@@ -36,6 +37,8 @@ export interface SwapOrder {
   cancelReason: string
   /** which page made it */
   source: 'entry' | 'scan' | 'hand' | 'seed'
+  /** the user who made it; null for a seed order */
+  creatorId: number | null
 }
 
 export const swapState = defineState(() => ({
@@ -88,16 +91,27 @@ export interface OrderFields {
   newBatteryNumber: string
 }
 
-/** The price of a swap: the backend's own readings where it has them, else the request's. */
-export function pricePreview(car: SeedCar, f: Pick<OrderFields, 'isReduction' | 'nowMileageParam'>) {
-  const current = car.known ? car.known.mileage : Number(f.nowMileageParam) || 0
-  const mileage = Math.max(0, round2(current - car.lastMileage))
+/** A reading as sent: a finite number above 0, else 0 (none). */
+const reading = (v: string) => {
+  const n = Number(v)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+/**
+ * The price of a swap: the backend's own readings where it has them, else the request's.
+ * The readings sent come back as the current ones, as a peer that took them would answer,
+ * so the entry page keeps what the attendant typed.
+ */
+export function pricePreview(car: SeedCar, f: Pick<OrderFields, 'isReduction' | 'nowMileageParam' | 'nowSocParam'>) {
+  const nowMileage = car.known ? car.known.mileage : reading(f.nowMileageParam)
+  const nowSoc = car.known ? car.known.soc : reading(f.nowSocParam)
+  const mileage = Math.max(0, round2(nowMileage - car.lastMileage))
   const reliefMileage = f.isReduction === '1' ? Math.min(mileage, RELIEF_KM) : 0
   const reliefCost = round2(reliefMileage * car.rate)
   return {
     lastMileage: car.lastMileage,
-    nowMileage: car.known?.mileage ?? 0,
-    nowSoc: car.known?.soc ?? 0,
+    nowMileage,
+    nowSoc,
     reliefMileage,
     reliefCost,
     mileage,
@@ -122,6 +136,8 @@ function stationName(eid: string, nodes: StationNode[] = swapState.get().station
 /** Why an order cannot be made, or null. */
 export function refusal(f: OrderFields): string | null {
   if (!f.vehiclePlate && !f.carVin) return '车牌号或车架号不能为空'
+  // an order filed under an id that is no station would show in no station's list
+  if (f.eid && !stationName(f.eid)) return '站点不存在'
   const soc = Number(f.nowSocParam)
   if (!(soc >= 1 && soc <= 100)) return 'SOC必须在1与100之间'
   return null
@@ -132,7 +148,7 @@ export function createOrder(f: OrderFields, user: SeedUser, source: SwapOrder['s
   const s = swapState.get()
   const car = carOf(f)
   const price = car ? pricePreview(car, f) : undefined
-  const nowMileage = Number(f.nowMileageParam) || 0
+  const nowMileage = reading(f.nowMileageParam)
   const order: SwapOrder = {
     orderId: s.nextId++,
     createTime: dayjs(now()).format('YYYY-MM-DD HH:mm:ss'),
@@ -150,15 +166,17 @@ export function createOrder(f: OrderFields, user: SeedUser, source: SwapOrder['s
     oldBatteryNumber: '',
     newBatteryNumber: f.newBatteryNumber,
     isFirst: s.orders.some((o) => o.saleCarId !== '' && o.saleCarId === String(car?.saleCarId)) ? 1 : 2,
-    isReduction: Number(f.isReduction) || 2,
+    isReduction: f.isReduction === '1' ? 1 : 2,
     payStatus: 1,
     orderStatus: 3,
     payTime: '',
     createBy: user.nickName,
     cancelReason: '',
     source,
+    creatorId: user.userId,
   }
   s.orders.unshift(order)
+  dropPastCap(s.orders, (o) => o.creatorId, user.userId)
   return order
 }
 
@@ -174,11 +192,26 @@ export function setManyOrders(on: boolean): void {
   swapState.get().many = on ? manySwapOrders(MANY_ORDERS, 100000) : []
 }
 
-/** The orders a user may see: an attendant those of their station, anyone else all of them. */
-function visibleOrders(user: SeedUser): SwapOrder[] {
+/** The station a user works at, as orders name it; '' for a user of no station. */
+const stationOf = (user: SeedUser): string => (user.eId === '' ? '' : String(user.eId))
+
+/** A user sees the orders of their own station; a user of no station sees none. */
+export function canSeeOrder(user: SeedUser, order: SwapOrder): boolean {
+  const own = stationOf(user)
+  return own !== '' && order.eid === own
+}
+
+/** Only an order its user may see is cancelled by them. */
+export const canCancelOrder = canSeeOrder
+
+/** Orders are made by users of a station whom the car list lets in, as the entry pages allow. */
+export function canCreateOrder(user: SeedUser): boolean {
+  return stationOf(user) !== '' && hasCarAccess(user)
+}
+
+function allOrders(): SwapOrder[] {
   const s = swapState.get()
-  const all = s.many.length ? s.orders.concat(s.many) : s.orders
-  return user.eId === '' ? all : all.filter((o) => o.eid === String(user.eId))
+  return s.many.length ? s.orders.concat(s.many) : s.orders
 }
 
 export interface OrderQuery {
@@ -191,9 +224,10 @@ export interface OrderQuery {
 /** Newest first, narrowed by station, plate or VIN part, and creation time when both ends are given. */
 export function listOrders(user: SeedUser, q: OrderQuery): SwapOrder[] {
   const timed = q.createStartTime !== '' && q.createEndTime !== ''
-  return visibleOrders(user)
+  return allOrders()
     .filter(
       (o) =>
+        canSeeOrder(user, o) &&
         (!q.eId || o.eid === q.eId) &&
         (!q.vehiclePlate || o.vehiclePlate.includes(q.vehiclePlate) || o.carVin.includes(q.vehiclePlate)) &&
         (!timed || (o.createTime >= q.createStartTime && o.createTime <= q.createEndTime)),
@@ -201,10 +235,13 @@ export function listOrders(user: SeedUser, q: OrderQuery): SwapOrder[] {
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.orderId - a.orderId)
 }
 
+export const NOT_YOURS = '无权操作该记录'
+
 /** Only an order awaiting payment is cancelled; the reason, why not otherwise. */
 export function cancelOrder(user: SeedUser, orderId: string, reason: string): string | null {
-  const order = visibleOrders(user).find((o) => String(o.orderId) === orderId)
+  const order = allOrders().find((o) => String(o.orderId) === orderId)
   if (!order) return '订单不存在'
+  if (!canCancelOrder(user, order)) return NOT_YOURS
   if (order.payStatus !== 1 || order.orderStatus !== 3) return '只有待支付的订单可以取消'
   order.orderStatus = 2
   order.cancelReason = reason

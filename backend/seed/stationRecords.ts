@@ -53,6 +53,8 @@ export interface HandoverRecord {
   remark: string
   refuseReason: string
   answers: { handoverDataId: number; handoverTypeId: number }[]
+  /** who added it; absent on a seed record */
+  creatorId?: number
 }
 
 // 张伟 (101) hands over to 刘洋 (105): 张伟's "交接人记录" stays empty, so does 刘洋's "接班人记录".
@@ -105,6 +107,7 @@ export interface DetectionRecord {
   userName: string
   remake: string
   results: { categoryId: number; contentId: number; resultType: number }[]
+  creatorId?: number
 }
 
 export function seedDetections(): DetectionRecord[] {
@@ -140,6 +143,7 @@ export interface ChargingRecord {
   /** 1 open, 2 completed */
   isEnd: number
   readings: ChargingReading[]
+  creatorId?: number
 }
 
 export const CHARGING_CAR = '江淮IEVA50'
@@ -177,6 +181,7 @@ export interface BatteryKeep {
   batteryImg: string
   extraImg: string
   remark: string
+  creatorId?: number
 }
 
 export function seedKeeps(): BatteryKeep[] {

@@ -47,6 +47,7 @@ function order(i: number, station: { eid: string; ename: string }, from: string,
     createBy: i % 8 === 2 ? '' : '张伟',
     cancelReason: '',
     source: 'seed',
+    creatorId: null,
   }
 }
 

@@ -73,19 +73,33 @@ describe('entry by plate', () => {
     expect(sent(calls, 'createOrderNew')).toHaveLength(2)
   })
 
-  it('prices a car the backend does not know once a SOC is typed, and empties the mileage it does not know', async () => {
+  it.each([
+    ['mileage first', ['.mileage-row', '.soc-row']],
+    ['SOC first', ['.soc-row', '.mileage-row']],
+  ])('a car the backend does not know: priced once both readings are typed (%s), which stay as typed and are sent', async (_, order) => {
     const { wrapper, calls } = await open(orderEntry, '/orderPage/orderEntry')
     $emit('chooseCar', car(3))
     await settled()
     await flushPromises()
-    await wrapper.find('.mileage-row input').setValue('2400')
-    await wrapper.find('.soc-row input').setValue('50')
-    await wrapper.find('.mileage-row input').trigger('blur')
-    await wrapper.find('.soc-row input').trigger('blur')
-    await settled()
-    await flushPromises()
-    expect(sent(calls, 'getCarDataNew')).toHaveLength(3)
+    // the first preview goes with the car's id alone: the plate joins the form when the order is sent
+    const first = new URL(sent(calls, 'getCarDataNew')[0].url).searchParams
+    expect([first.get('saleCarId'), first.has('vehiclePlate'), first.get('nowMileageParam'), first.get('nowSocParam')]).toEqual(['3', false, '0', '0'])
     expect(wrapper.find('.mileage-row input').element).toHaveProperty('value', '')
+    const typed: Record<string, string> = { '.mileage-row': '2400', '.soc-row': '50' }
+    for (const row of order) {
+      await wrapper.find(row + ' input').setValue(typed[row])
+      await wrapper.find(row + ' input').trigger('blur')
+      await settled()
+      await flushPromises()
+    }
+    expect(sent(calls, 'getCarDataNew')).toHaveLength(2)
+    expect(wrapper.find('.mileage-row input').element).toHaveProperty('value', '2400')
+    expect(wrapper.find('.soc-row input').element).toHaveProperty('value', '50')
+    expect(wrapper.find('.mileage-row input').attributes('disabled')).toBeUndefined()
+    expect(wrapper.findAll('.figure').at(-1)!.text()).toContain('50')
+    await tap(wrapper)
+    const body = new URLSearchParams(sent(calls, 'createOrderNew')[0].body)
+    expect([body.get('nowMileageParam'), body.get('nowSocParam'), body.get('vehiclePlate')]).toEqual(['2400', '50', '粤B20002'])
   })
 })
 

@@ -71,7 +71,7 @@ describe('price replies for one car', () => {
 
   it('the first reply decides the locks; later ones fill, never lock, and clear a 0', () => {
     const s = newPriceState()
-    chooseCar(s, car, 'vehiclePlate')
+    chooseCar(s, car)
     applyPrice(s, { nowMileage: 1050.5, nowSoc: 0, lastMileage: 1000 })
     expect([s.form.nowMileageParam, s.mileageLocked, s.form.nowSocParam, s.socLocked]).toEqual([1050.5, true, '', false])
 
@@ -84,20 +84,21 @@ describe('price replies for one car', () => {
 
   it('another car resets the mode to 2 and lets its first reply lock anew', () => {
     const s = newPriceState()
-    chooseCar(s, car, 'vehiclePlate')
+    chooseCar(s, car)
     applyPrice(s, { nowMileage: 0, nowSoc: 0 })
     s.form.isReduction = 1
-    chooseCar(s, { saleCarId: 8, vehiclePlate: '粤B2', carVin: 'V2' }, 'vehiclePlate')
-    expect([s.form.saleCarId, s.form.vehiclePlate, s.form.isReduction, s.form.nowMileageParam, s.form.nowSocParam]).toEqual([8, '粤B2', 2, 0, 0])
+    chooseCar(s, { saleCarId: 8, vehiclePlate: '粤B2', carVin: 'V2' })
+    // the plate joins the form only when the order is sent
+    expect([s.form.saleCarId, s.form.vehiclePlate, s.form.isReduction, s.form.nowMileageParam, s.form.nowSocParam]).toEqual([8, undefined, 2, 0, 0])
     applyPrice(s, { nowMileage: 300, nowSoc: 45 })
     expect([s.mileageLocked, s.socLocked]).toEqual([true, true])
   })
 
   it('a reply without data empties both readings', () => {
     const s = newPriceState()
-    chooseCar(s, car, 'carVin')
+    chooseCar(s, car)
     applyPrice(s, undefined)
-    expect([s.form.carVin, s.form.nowMileageParam, s.form.nowSocParam, s.mileageLocked]).toEqual(['V1', '', '', false])
+    expect([s.form.carVin, s.form.nowMileageParam, s.form.nowSocParam, s.mileageLocked]).toEqual([undefined, '', '', false])
   })
 })
 

@@ -38,8 +38,6 @@ export interface BatteryRow {
   [k: string]: unknown
 }
 
-export type CarKey = 'vehiclePlate' | 'carVin'
-
 export function newForm(): SwapOrderForm {
   return { eid: '', saleCarId: '', isReduction: 2, nowMileageParam: 0, nowSocParam: 0, newBatteryNumber: '' }
 }
@@ -73,10 +71,12 @@ export function newPriceState(): PriceState {
   return { form: newForm(), preview: null, mileageLocked: false, socLocked: false, firstReply: true }
 }
 
-/** A car from a picker: back to mileage billing, no readings, and the next reply decides the locks. */
-export function chooseCar(s: PriceState, row: CarRow, key: CarKey): void {
+/**
+ * A car from a picker: back to mileage billing, no readings, and the next reply decides the
+ * locks. The plate or VIN joins the form only when the order is sent.
+ */
+export function chooseCar(s: PriceState, row: CarRow): void {
   s.form.saleCarId = row.saleCarId
-  s.form[key] = row[key]
   s.form.isReduction = 2
   s.form.nowMileageParam = 0
   s.form.nowSocParam = 0

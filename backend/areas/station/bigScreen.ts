@@ -1,14 +1,15 @@
 // Test hooks of the big screen's admin socket: a text or a command to every phone,
 // every connection dropped, and the commands the phones sent.
-import type { Area } from '../../lib/index.ts'
+import { bodyOf, readData, type Area } from '../../lib/index.ts'
 import { sendAll, dropAll, screenState } from '../../domain/bigScreen.ts'
 
 export const bigScreen: Area = {
   name: 'bigScreen',
   testHooks(app) {
     app.post('/__test__/adminSocket/send', async (c) => {
-      const body = (await c.req.json().catch(() => null)) as { text?: unknown; command?: unknown } | null
-      const text = typeof body?.text === 'string' ? body.text : body?.command !== undefined ? JSON.stringify(body.command) : null
+      // a command is relayed as the test wrote it, whatever its shape
+      const d = await readData(c)
+      const text = bodyOf(d).exact('text') ?? (d.command !== undefined ? JSON.stringify(d.command) : null)
       if (text === null) return c.json({ code: 400, msg: 'text or command' })
       return c.json({ code: 200, msg: 'sent', data: sendAll(text) })
     })

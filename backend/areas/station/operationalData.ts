@@ -1,6 +1,6 @@
 // The operations centre: the open-station tree and the five figure endpoints, which
 // sum their figures over the stations the filter names.
-import { MAIN, ok, fail, readData, text, type Area, type Ctx } from '../../lib/index.ts'
+import { MAIN, ok, fail, readBody, type Area, type Body, type Ctx } from '../../lib/index.ts'
 import { defineState } from '../../store.ts'
 import { seedOpenStations, figuresOf, type FigureKind } from '../../seed/operations.ts'
 import type { StationNode } from '../../seed/stations.ts'
@@ -15,13 +15,11 @@ const endpoints: [string, FigureKind][] = [
 
 export const operationsState = defineState(() => ({ tree: seedOpenStations(), failing: new Set<string>() }))
 
-const ids = (v: unknown) => text(v).split(',').filter(Boolean)
-
 /** The stations a filter names: whole provinces, whole cities and single stations; none named is the whole country. */
-export function stationsNamed(tree: StationNode[], q: Record<string, unknown>): number {
-  const provinces = ids(q.eProvinceList)
-  const cities = ids(q.eCityList)
-  const single = ids(q.eIdList)
+export function stationsNamed(tree: StationNode[], b: Body): number {
+  const provinces = b.texts('eProvinceList')
+  const cities = b.texts('eCityList')
+  const single = b.texts('eIdList')
   const all = !provinces.length && !cities.length && !single.length
   const found = new Set<string>()
   for (const p of tree)
@@ -32,9 +30,9 @@ export function stationsNamed(tree: StationNode[], q: Record<string, unknown>): 
   return found.size
 }
 
-function figures(c: Ctx, name: string, kind: FigureKind, q: Record<string, unknown>) {
+function figures(c: Ctx, name: string, kind: FigureKind, b: Body) {
   if (operationsState.get().failing.has(name)) return fail(c, '数据加载失败')
-  return ok(c, { data: figuresOf(kind, stationsNamed(operationsState.get().tree, q)) })
+  return ok(c, { data: figuresOf(kind, stationsNamed(operationsState.get().tree, b)) })
 }
 
 export const operationalData: Area = {
@@ -49,7 +47,7 @@ export const operationalData: Area = {
   routes(app) {
     app.get(MAIN + 'equipmentManagement/exchangeElectricStation/openProStation', (c) => ok(c, { data: operationsState.get().tree }))
     for (const [name, kind] of endpoints) {
-      app.get(MAIN + 'dataCenter/' + name, async (c) => figures(c, name, kind, await readData(c)))
+      app.get(MAIN + 'dataCenter/' + name, async (c) => figures(c, name, kind, await readBody(c)))
     }
   },
 }

@@ -115,3 +115,27 @@ describe('battery-pack upkeep', () => {
     expect(entries.some((e) => !e.children?.length)).toBe(true)
   })
 })
+
+describe('who may read and decide a handover', () => {
+  it.each([
+    ['李娜 reads it', 102, 'handover/selectRecord', {}, '记录不存在'],
+    ['王强 reads it', 103, 'handover/selectRecord', {}, '记录不存在'],
+    ['李娜 approves it', 102, 'handover/rejectOrApprove', { state: 2 }, '无权审核该记录'],
+    ['its filler 张伟 refuses it', 101, 'handover/rejectOrApprove', { state: 3, refuseReason: '自己驳回' }, '无权审核该记录'],
+  ])('%s: refused, and the record reads unchanged by the one it names', async (_, as, path, fields, msg) => {
+    const c = createClient()
+    const read = () => c.get(P + 'handover/selectRecord', { recordId: 21 }, LIU)
+    const before = (await read()).data
+    expect(before.auditStatus).toBe(1)
+    const send = path.endsWith('selectRecord') ? c.get(P + path, { recordId: 21 }, { as }) : c.postForm(P + path, { recordId: 21, ...fields }, { as })
+    expect(await send).toEqual({ code: 500, msg })
+    expect((await read()).data).toEqual(before)
+  })
+
+  it('a decision outside the audit moves is refused', async () => {
+    const c = createClient()
+    for (const state of [1, 4, '2x', ''])
+      expect(await c.postForm(P + 'handover/rejectOrApprove', { recordId: 21, state }, LIU)).toEqual({ code: 500, msg: '审核状态错误' })
+    expect((await c.get(P + 'handover/selectRecord', { recordId: 21 }, LIU)).data.auditStatus).toBe(1)
+  })
+})

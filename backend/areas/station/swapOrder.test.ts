@@ -33,9 +33,14 @@ describe('car and battery look-ups', () => {
     expect(r.data.map((b: { batterySerialNumber: string }) => b.batterySerialNumber)).toEqual(['BT001', 'BT002', 'BT003', 'BT004', 'BT005', 'BT006', 'BT007', 'BT008', 'BT009'])
   })
 
-  it('answers the station tree', async () => {
+  it('answers the station tree with the stations in its first column, which the select takes as eid', async () => {
     const r = await createClient().get(P + 'getStationList', {}, ATTENDANT)
-    expect(r.data[0]).toMatchObject({ label: '广东省', children: [{ label: '深圳市', children: [{ label: '深圳南山换电站' }, {}] }, {}] })
+    expect(r.data).toEqual([
+      { id: 1, label: '深圳南山换电站' },
+      { id: 2, label: '深圳福田换电站' },
+      { id: 3, label: '广州天河换电站' },
+      { id: 4, label: '长沙岳麓换电站' },
+    ])
   })
 })
 
@@ -44,7 +49,10 @@ describe('price preview', () => {
   it.each([
     ['a car with known readings', { saleCarId: 2 }, { lastMileage: 1000, nowMileage: 1050.5, nowSoc: 42, mileage: 50.5, reliefMileage: 0, orderPrice: 25.25 }],
     ['the same in relief billing', { saleCarId: 2, isReduction: 1 }, { mileage: 50.5, reliefMileage: 20, reliefCost: 10, orderPrice: 15.25 }],
-    ['a car it does not know, priced from the typed mileage', { saleCarId: 3, nowMileageParam: '2400' }, { lastMileage: 2300, nowMileage: 0, nowSoc: 0, mileage: 100, orderPrice: 50 }],
+    ['a car it does not know: the first preview after the pick, nothing typed', { saleCarId: 3 }, { lastMileage: 2300, nowMileage: 0, nowSoc: 0, mileage: 0, orderPrice: 0 }],
+    ['a car it does not know answers the typed readings back, priced from them', { saleCarId: 3, nowMileageParam: '2400', nowSocParam: '50' }, { lastMileage: 2300, nowMileage: 2400, nowSoc: 50, mileage: 100, orderPrice: 50 }],
+    ['the typed readings do not replace those the backend knows', { saleCarId: 2, nowMileageParam: '9999', nowSocParam: '90' }, { nowMileage: 1050.5, nowSoc: 42, mileage: 50.5 }],
+    ['readings that are no number answer as none', { saleCarId: 3, nowMileageParam: 'abc', nowSocParam: '1e400' }, { nowMileage: 0, nowSoc: 0, mileage: 0 }],
     ['a typed mileage below the last one bills nothing', { saleCarId: 3, nowMileageParam: '2000' }, { mileage: 0, orderPrice: 0 }],
     ['the fleet car is always 0', { saleCarId: 4 }, { mileage: 120, orderPrice: 0 }],
   ])('%s', async (_, q, out) => {
@@ -104,7 +112,7 @@ describe('the order list', () => {
     expect(pairs).toEqual(new Set(['1,2', '1,3', '2,1', '2,3', '1,1']))
   })
 
-  it('narrows by plate or VIN part, by both times, and by station for a user without one', async () => {
+  it('narrows by plate or VIN part, by both times, and by station within the user\'s own', async () => {
     const c = createClient()
     const vinOnly = (await list(c, { pageSize: 100 })).rows.find((r: { vehiclePlate: string }) => r.vehiclePlate === '')
     expect((await list(c, { vehiclePlate: vinOnly.carVin.slice(-6) })).rows.map((r: { orderId: number }) => r.orderId)).toEqual([vinOnly.orderId])
@@ -114,12 +122,9 @@ describe('the order list', () => {
     expect(day.rows.every((r: { createTime: string }) => r.createTime.startsWith('2024-03-05'))).toBe(true)
     // one end alone is no filter
     expect((await list(c, { createStartTime: '2024-03-05 00:00:00' })).total).toBe(45)
-    const manager = { as: 104 }
-    expect((await list(c, {}, manager)).total).toBe(54)
-    const futian = await list(c, { eId: 2 }, manager)
-    expect([futian.total, futian.rows[0].ename]).toEqual([6, '深圳福田换电站'])
     // an attendant's list stays their station's
     expect((await list(c, { eId: 2 })).total).toBe(0)
+    expect((await list(c, { eId: 2 }, { as: 105 })).total).toBe(6)
   })
 
   it('lists the stations as eId and eName', async () => {
@@ -155,8 +160,71 @@ describe('cancelling an order', () => {
       expect(again.msg).toBeTruthy()
     }
     const other = swapState.get().orders.find((o) => o.eid === '2' && o.orderStatus === 3 && o.payStatus === 1)!
-    expect((await c.postForm(P + 'cancelOrder', { orderId: other.orderId, cancelReason: '' }, ATTENDANT)).code).toBe(500)
-    expect((await c.postForm(P + 'cancelOrder', { orderId: other.orderId, cancelReason: '客户取消' }, { as: 104 })).code).toBe(200)
-    expect(other.cancelReason).toBe('客户取消')
+    expect((await c.postForm(P + 'cancelOrder', { orderId: other.orderId, cancelReason: '客户取消' }, { as: 105 })).code).toBe(200)
+    expect(other).toMatchObject({ orderStatus: 2, cancelReason: '客户取消' })
+  })
+})
+
+describe('who may list, cancel and make swap orders', () => {
+  const LI = { as: 102 }
+  const CHEN = { as: 104 }
+  const LIU = { as: 105 }
+  const waitingAt = (eid: string) => swapState.get().orders.find((o) => o.eid === eid && o.payStatus === 1 && o.orderStatus === 3)!
+  const listAll = (c: ReturnType<typeof createClient>, who: { as: number }, q: Record<string, unknown> = {}) =>
+    c.get(P + 'getOrderList', { pageSize: 100, pageNum: 1, ...q }, who)
+
+  it.each([
+    ['李娜, of no station', LI, ''],
+    ['陈静, the manager, of no station', CHEN, ''],
+    ['李娜, asking for a station by name', LI, '1'],
+  ])('%s lists none', async (_, who, eId) => {
+    expect(await listAll(createClient(), who, { eId })).toMatchObject({ code: 200, rows: [], total: 0 })
+  })
+
+  it.each([
+    ['李娜 (no station) cancels 张伟\'s station\'s order', LI, '1', 101],
+    ['陈静 (no station) cancels 张伟\'s station\'s order', CHEN, '1', 101],
+    ['刘洋 cancels 张伟\'s station\'s order', LIU, '1', 101],
+    ['张伟 cancels 刘洋\'s station\'s order', ATTENDANT, '2', 105],
+  ])('%s: refused, and the order reads unchanged by its station', async (_, who, eid, owner) => {
+    const c = createClient()
+    const order = waitingAt(eid)
+    const before = (await listAll(c, { as: owner })).rows.find((r: { orderId: number }) => r.orderId === order.orderId)
+    expect(await c.postForm(P + 'cancelOrder', { orderId: order.orderId, cancelReason: '恶意取消' }, who)).toEqual({ code: 500, msg: '无权操作该记录' })
+    const after = (await listAll(c, { as: owner })).rows.find((r: { orderId: number }) => r.orderId === order.orderId)
+    expect(after).toEqual(before)
+    expect(after).toMatchObject({ orderStatus: 3, cancelReason: '' })
+  })
+
+  it.each([
+    ['李娜, of no station', LI],
+    ['刘洋, whom the car list refuses', LIU],
+  ])('%s makes no order', async (_, who) => {
+    const c = createClient()
+    const ready = { eid: '2', saleCarId: '2', vehiclePlate: '粤B20001', isReduction: 2, nowMileageParam: '1050.5', nowSocParam: '42', newBatteryNumber: '' }
+    for (const path of ['createOrderNew', 'createOrderByScan', 'handCreateOrder']) {
+      expect(await c.postForm(P + path, ready, who)).toEqual({ code: 500, msg: '无权操作该记录' })
+    }
+    expect(swapState.get().orders.filter((o) => o.source !== 'seed')).toEqual([])
+  })
+
+  it('an order filed under an id that is no station is refused; one under a station shows in that station\'s list', async () => {
+    const c = createClient()
+    const ready = { saleCarId: '3', vehiclePlate: '粤B20002', isReduction: 2, nowMileageParam: '2400', nowSocParam: '50', newBatteryNumber: '' }
+    expect(await c.postForm(P + 'createOrderNew', { ...ready, eid: '440000' }, ATTENDANT)).toEqual({ code: 500, msg: '站点不存在' })
+    const made = await c.postForm(P + 'createOrderNew', { ...ready, eid: '1' }, ATTENDANT)
+    const top = (await listAll(c, ATTENDANT)).rows[0]
+    expect(top).toMatchObject({ orderId: made.data.orderId, eid: '1', ename: '深圳南山换电站', nowMileage: 2400, nowSoc: 50, orderPrice: 50 })
+    expect(top).not.toHaveProperty('creatorId')
+  })
+
+  it('keeps a user\'s 200 newest orders: the oldest made goes, the seed stays', async () => {
+    const c = createClient()
+    const ready = { eid: '1', saleCarId: '2', vehiclePlate: '粤B20001', isReduction: 2, nowMileageParam: '1050.5', nowSocParam: '42', newBatteryNumber: '' }
+    const ids: number[] = []
+    for (let i = 0; i < 201; i++) ids.push((await c.postForm(P + 'createOrderNew', ready, ATTENDANT)).data.orderId)
+    const kept = swapState.get().orders
+    expect(kept.filter((o) => o.source === 'seed')).toHaveLength(54)
+    expect(kept.filter((o) => o.source !== 'seed').map((o) => o.orderId)).toEqual(ids.slice(1).reverse())
   })
 })

@@ -1,6 +1,6 @@
 // Swap orders: the car and battery look-ups of the pickers, the station tree, the price
 // preview, the three ways an order is made, the order list and its cancel.
-import { MAIN, ok, fail, readData, text, paged, type Area, type Ctx } from '../../lib/index.ts'
+import { MAIN, ok, fail, readBody, paged, type Area, type Body, type Ctx } from '../../lib/index.ts'
 import {
   swapState,
   findCars,
@@ -8,36 +8,38 @@ import {
   previewFor,
   refusal,
   createOrder,
+  canCreateOrder,
   hasCarAccess,
   listOrders,
   cancelOrder,
   stationRows,
   setManyOrders,
+  NOT_YOURS,
   type OrderFields,
   type SwapOrder,
 } from '../../domain/swapOrders.ts'
 
-const field = (q: Record<string, unknown>, name: string) => (typeof q[name] === 'number' ? String(q[name]) : text(q[name]))
-
-function orderFields(q: Record<string, unknown>): OrderFields {
-  const f = (name: string) => field(q, name)
+/** The form of the entry pages, each field as text: all a price or an order is made of. */
+function orderFields(b: Body): OrderFields {
   return {
-    eid: f('eid'),
-    saleCarId: f('saleCarId'),
-    vehiclePlate: f('vehiclePlate'),
-    carVin: f('carVin'),
-    isReduction: f('isReduction'),
-    nowMileageParam: f('nowMileageParam'),
-    nowSocParam: f('nowSocParam'),
-    newBatteryNumber: f('newBatteryNumber'),
+    eid: b.id('eid'),
+    saleCarId: b.id('saleCarId'),
+    vehiclePlate: b.text('vehiclePlate'),
+    carVin: b.text('carVin'),
+    isReduction: b.id('isReduction'),
+    nowMileageParam: b.id('nowMileageParam'),
+    nowSocParam: b.id('nowSocParam'),
+    newBatteryNumber: b.text('newBatteryNumber'),
   }
 }
 
 async function create(c: Ctx, source: SwapOrder['source']) {
-  const f = orderFields(await readData(c))
+  const user = c.get('user')
+  if (!canCreateOrder(user)) return fail(c, NOT_YOURS)
+  const f = orderFields(await readBody(c))
   const why = refusal(f)
   if (why) return fail(c, why)
-  const order = createOrder(f, c.get('user'), source)
+  const order = createOrder(f, user, source)
   return ok(c, { msg: `订单${order.orderId}已推送至站控系统`, data: { orderId: order.orderId } })
 }
 
@@ -55,19 +57,19 @@ export const swapOrder: Area = {
   routes(app) {
     app.get(MAIN + 'operationsOrder/getCarList', async (c) => {
       if (!hasCarAccess(c.get('user'))) return fail(c, '无权限')
-      const q = await readData(c)
-      return ok(c, { data: findCars(text(q.vehiclePlate), text(q.carVin)) })
+      const b = await readBody(c)
+      return ok(c, { data: findCars(b.text('vehiclePlate'), b.text('carVin')) })
     })
 
     app.get(MAIN + 'operationsOrder/batteryList', async (c) => {
-      const q = await readData(c)
-      return ok(c, { data: findBatteries(text(q.batterySerialNumber)) })
+      const b = await readBody(c)
+      return ok(c, { data: findBatteries(b.text('batterySerialNumber')) })
     })
 
     app.get(MAIN + 'operationsOrder/getStationList', (c) => ok(c, { data: swapState.get().stations }))
 
     app.get(MAIN + 'operationsOrder/getCarDataNew', async (c) => {
-      const data = previewFor(orderFields(await readData(c)))
+      const data = previewFor(orderFields(await readBody(c)))
       return data ? ok(c, { data }) : fail(c, '车辆不存在')
     })
 
@@ -76,19 +78,21 @@ export const swapOrder: Area = {
     app.post(MAIN + 'operationsOrder/handCreateOrder', (c) => create(c, 'hand'))
 
     app.get(MAIN + 'operationsOrder/getOrderList', async (c) => {
-      const q = await readData(c)
+      const b = await readBody(c)
       const orders = listOrders(c.get('user'), {
-        eId: field(q, 'eId'),
-        vehiclePlate: field(q, 'vehiclePlate'),
-        createStartTime: field(q, 'createStartTime'),
-        createEndTime: field(q, 'createEndTime'),
+        eId: b.id('eId'),
+        vehiclePlate: b.text('vehiclePlate'),
+        createStartTime: b.text('createStartTime'),
+        createEndTime: b.text('createEndTime'),
       })
-      return ok(c, paged(orders, q))
+      const page = paged(orders, b)
+      // whom the stand-in counts an order against is its own business
+      return ok(c, { ...page, rows: page.rows.map(({ creatorId: _c, ...row }) => row) })
     })
 
     app.post(MAIN + 'operationsOrder/cancelOrder', async (c) => {
-      const q = await readData(c)
-      const why = cancelOrder(c.get('user'), field(q, 'orderId'), field(q, 'cancelReason'))
+      const b = await readBody(c)
+      const why = cancelOrder(c.get('user'), b.id('orderId'), b.text('cancelReason'))
       return why ? fail(c, why) : ok(c)
     })
 
