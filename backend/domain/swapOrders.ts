@@ -7,7 +7,7 @@ import { dropPastCap } from '../lib/createdCap.ts'
 import { seedCars, seedBatteries, type SeedCar } from '../seed/cars.ts'
 import { seedStations, type StationNode } from '../seed/stations.ts'
 import { seedSwapOrders, manySwapOrders } from '../seed/swapOrders.ts'
-import type { SeedUser } from './users.ts'
+import { holdsPermission, type SeedUser } from './users.ts'
 
 export interface SwapOrder {
   orderId: number
@@ -195,10 +195,17 @@ export function setManyOrders(on: boolean): void {
 /** The station a user works at, as orders name it; '' for a user of no station. */
 const stationOf = (user: SeedUser): string => (user.eId === '' ? '' : String(user.eId))
 
-/** A user sees the orders of their own station; a user of no station sees none. */
+/** The permission of the office staff who oversee every station (the list's station filter is theirs). */
+export const ALL_STATIONS = 'operationsOrder:allStations'
+
+/**
+ * A user sees the orders of their own station; a user of no station sees every station's
+ * with the oversight permission, and none without it.
+ */
 export function canSeeOrder(user: SeedUser, order: SwapOrder): boolean {
   const own = stationOf(user)
-  return own !== '' && order.eid === own
+  if (own === '') return holdsPermission(user, ALL_STATIONS)
+  return order.eid === own
 }
 
 /** Only an order its user may see is cancelled by them. */

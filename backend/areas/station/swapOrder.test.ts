@@ -122,6 +122,11 @@ describe('the order list', () => {
     expect(day.rows.every((r: { createTime: string }) => r.createTime.startsWith('2024-03-05'))).toBe(true)
     // one end alone is no filter
     expect((await list(c, { createStartTime: '2024-03-05 00:00:00' })).total).toBe(45)
+    // the manager, of no station, oversees every station and narrows to one
+    const manager = { as: 104 }
+    expect((await list(c, {}, manager)).total).toBe(54)
+    const futian = await list(c, { eId: 2 }, manager)
+    expect([futian.total, futian.rows[0].ename]).toEqual([6, '深圳福田换电站'])
     // an attendant's list stays their station's
     expect((await list(c, { eId: 2 })).total).toBe(0)
     expect((await list(c, { eId: 2 }, { as: 105 })).total).toBe(6)
@@ -175,15 +180,20 @@ describe('who may list, cancel and make swap orders', () => {
 
   it.each([
     ['李娜, of no station', LI, ''],
-    ['陈静, the manager, of no station', CHEN, ''],
     ['李娜, asking for a station by name', LI, '1'],
   ])('%s lists none', async (_, who, eId) => {
     expect(await listAll(createClient(), who, { eId })).toMatchObject({ code: 200, rows: [], total: 0 })
   })
 
+  it('陈静, of no station but overseeing every station, cancels a waiting order of 张伟\'s station', async () => {
+    const c = createClient()
+    const order = waitingAt('1')
+    expect((await c.postForm(P + 'cancelOrder', { orderId: order.orderId, cancelReason: '客户取消' }, CHEN)).code).toBe(200)
+    expect(order).toMatchObject({ orderStatus: 2, cancelReason: '客户取消' })
+  })
+
   it.each([
     ['李娜 (no station) cancels 张伟\'s station\'s order', LI, '1', 101],
-    ['陈静 (no station) cancels 张伟\'s station\'s order', CHEN, '1', 101],
     ['刘洋 cancels 张伟\'s station\'s order', LIU, '1', 101],
     ['张伟 cancels 刘洋\'s station\'s order', ATTENDANT, '2', 105],
   ])('%s: refused, and the order reads unchanged by its station', async (_, who, eid, owner) => {
