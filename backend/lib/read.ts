@@ -111,6 +111,33 @@ export function scalar(v: unknown): Scalar | undefined {
   return undefined
 }
 
+/** A record of a tree: the named keys with stored values, and each nesting key with a list of such records. */
+export type TreeRecord<K extends string, N extends string> = Partial<Record<K, Scalar>> & { [P in N]?: TreeRecord<K, N>[] }
+
+/**
+ * A tree of records cut to known keys: items that are objects keep the named keys with
+ * stored values, and each nesting key a list of items of the same shape, `depth` levels at most.
+ */
+export function treeOf<K extends string, N extends string>(v: unknown, keys: readonly K[], nested: readonly N[], depth: number): TreeRecord<K, N>[] {
+  if (!Array.isArray(v) || depth < 1) return []
+  const out: TreeRecord<K, N>[] = []
+  for (const item of v) {
+    if (!item || typeof item !== 'object' || Array.isArray(item)) continue
+    const rec = item as Record<string, unknown>
+    const r: Record<string, unknown> = {}
+    for (const k of keys) {
+      if (!Object.prototype.hasOwnProperty.call(rec, k)) continue
+      const s = scalar(rec[k])
+      if (s !== undefined) r[k] = s
+    }
+    for (const n of nested) {
+      if (Object.prototype.hasOwnProperty.call(rec, n) && Array.isArray(rec[n])) r[n] = treeOf(rec[n], keys, nested, depth - 1)
+    }
+    out.push(r as TreeRecord<K, N>)
+  }
+  return out
+}
+
 /** A refusal of a body of the wrong shape; the app answers it with the failure envelope and its message. */
 export class BadBody extends Error {}
 
@@ -151,6 +178,8 @@ export interface Body {
   pick<K extends string>(names: readonly K[]): Partial<Record<K, Scalar>>
   /** a list of records: items that are objects, each cut to the named keys with stored values; a JSON text of one is read too */
   list<K extends string>(name: string, keys: readonly K[]): Partial<Record<K, Scalar>>[]
+  /** a tree of records: like `list`, and each nesting key holds a list of records of the same keys, `depth` levels at most */
+  tree<K extends string, N extends string>(name: string, keys: readonly K[], nested: readonly N[], depth: number): TreeRecord<K, N>[]
   /** a list of texts or numbers, as texts (a comma-separated text is split) */
   texts(name: string): string[]
   /** the page asked for: pageNum from 1, pageSize at least 1 */
@@ -207,6 +236,7 @@ export function bodyOf(d: Record<string, unknown>): Body {
       }
       return out
     },
+    tree: (name, keys, nested, depth) => treeOf(get(name), keys, nested, depth),
     texts: (name) => {
       const v = get(name)
       if (Array.isArray(v)) return v.map(idOf).filter(Boolean)
