@@ -7,8 +7,6 @@ import type { TreeRecord } from '../lib/read.ts'
 import { EXAMINER_ID, EXAMINER_OF_EXAMINER, seedSpotCheckRecords, seedSpotCheckTemplates, type SeedItem, type SpotCheckRecord } from '../seed/spotCheck.ts'
 import type { SeedUser } from './users.ts'
 
-export type { SpotCheckRecord, SpotCheckTemplate } from '../seed/spotCheck.ts'
-
 /** Reads every spot check, not only those the user filled or examines. */
 export const READ_ALL = 'mvOaSpotCheck:list'
 
@@ -33,6 +31,7 @@ export const MAX_FILED = 2000
 export const MAX_FILED_WEIGHT = 16_000_000
 
 const STATION_KEY = 'HuanDianZhanZhanDian'
+const NO_ITEMS = '点检内容不能为空'
 
 interface Filed {
   id: number
@@ -59,7 +58,7 @@ export function listRecords(u: SeedUser, status: number, title: string): SpotChe
   return spotCheckState.get().records.filter((r) => r.isDel === 2 && canRead(u, r) && (status === 0 || r.status === status) && r.spotCheckName.includes(title))
 }
 
-export function findRecord(id: string): SpotCheckRecord | undefined {
+function findRecord(id: string): SpotCheckRecord | undefined {
   return spotCheckState.get().records.find((r) => String(r.id) === id)
 }
 
@@ -105,7 +104,8 @@ function keepBounds(by: number): void {
 export function fileRecord(u: SeedUser, templateCode: string, list: FilledItem[]): SpotCheckRecord | string {
   const s = spotCheckState.get()
   const template = s.templates.find((t) => t.spotCheckTemplateCode === templateCode)
-  if (!template || list.length === 0) return '点检模板不存在'
+  if (!template) return '点检模板不存在'
+  if (list.length === 0) return NO_ITEMS
   const id = Math.max(0, ...s.records.map((r) => r.id), ...s.filed.map((f) => f.id)) + 1
   const ename = stationName(list)
   const record: SpotCheckRecord = {
@@ -132,9 +132,10 @@ export function fileRecord(u: SeedUser, templateCode: string, list: FilledItem[]
 /** The filler sends a refused record again with its corrected items; it waits for the examiner again. */
 export function resubmit(u: SeedUser, id: string, status: number | undefined, list: FilledItem[]): string | null {
   const r = findRecord(id)
-  if (!r || list.length === 0) return '点检记录不存在'
+  if (!r) return '点检记录不存在'
   if (!sameUser(r.createBy, u.userId) || r.status !== 3) return '只有被拒绝记录的提交人可以重新提交'
   if (status !== 1) return '状态不正确'
+  if (list.length === 0) return NO_ITEMS
   r.mvOaSpotCheckFormList = list
   r.ename = stationName(list) || r.ename
   r.status = 1

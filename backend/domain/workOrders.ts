@@ -1,10 +1,11 @@
-// Work orders: the lists by chip, one order, and taking an order back (to draft or
-// revoked). The action endpoints build on this state.
+// Work orders: the lists by chip, one order, who reads an order and who takes each action
+// on it, the actions themselves and the creation, with the bounds on what users add.
 import { defineState } from '../store.ts'
 import { seedWorkOrders, openCities, workStations, complainTypes, workTypes, timeText, STEP_PICTURE, SUPERVISOR, type WorkOrder, type TypeNode } from '../seed/workOrders.ts'
 import { findUser, type SeedUser } from './users.ts'
 import { largeOrganisation, seedOrganisation, staffMap, type SeedStaff } from '../seed/addressBook.ts'
 import { now } from '../lib/clock.ts'
+import { idOf, numberOf } from '../lib/read.ts'
 
 export type { WorkOrder, FollowUpEntry, OpenCity, WorkStation, TypeNode } from '../seed/workOrders.ts'
 
@@ -17,11 +18,11 @@ export const workOrderState = defineState(() => ({
 }))
 
 export const CHECK = 'sysWorkOrder:check'
-export const URGE = 'sysWorkOrder:urge'
-export const ASSIGN = 'sysWorkOrder:assign'
-export const ADD = 'sysWorkOrder:add'
-export const ALL_COMPLAINTS = 'sysWorkOrder:selectCustomerServiceList'
-export const ALL_OM = 'sysWorkOrder:selectOperationWorkOrderList'
+const URGE = 'sysWorkOrder:urge'
+const ASSIGN = 'sysWorkOrder:assign'
+const ADD = 'sysWorkOrder:add'
+const ALL_COMPLAINTS = 'sysWorkOrder:selectCustomerServiceList'
+const ALL_OM = 'sysWorkOrder:selectOperationWorkOrderList'
 
 /** Orders users create are kept up to these bounds; past them the oldest created go. */
 export const MAX_PER_USER = 200
@@ -40,13 +41,13 @@ export function findOrder(woId: unknown): WorkOrder | undefined {
 
 // ---- who may see and do what ----
 
-export const isHandler = (u: SeedUser, o: WorkOrder) => same(o.assignUserId, u.userId)
-export const isCreator = (u: SeedUser, o: WorkOrder) => same(o.createBy, u.userId)
+const isHandler = (u: SeedUser, o: WorkOrder) => same(o.assignUserId, u.userId)
+const isCreator = (u: SeedUser, o: WorkOrder) => same(o.createBy, u.userId)
 /** The reviewer the order names; an order naming none is any reviewer's. */
 const isReviewer = (u: SeedUser, o: WorkOrder) => holds(u, CHECK) && (o.examUserId === '' || same(o.examUserId, u.userId))
 
 /** The list of every order of a kind: its permission. */
-export const canListAll = (u: SeedUser, complainType: number) => holds(u, complainType === 1 ? ALL_COMPLAINTS : ALL_OM)
+const canListAll = (u: SeedUser, complainType: number) => holds(u, complainType === 1 ? ALL_COMPLAINTS : ALL_OM)
 
 /** An order is read by its creator, handler and reviewer, and by whoever lists every order of its kind. */
 export function canRead(u: SeedUser, o: WorkOrder): boolean {
@@ -78,8 +79,8 @@ export function mayAct(u: SeedUser, o: WorkOrder, action: Action): boolean {
   }
 }
 
-export const REFUSED = '无权操作该工单'
-export const NOT_SHOWN = '无权查看该工单'
+const REFUSED = '无权操作该工单'
+const NOT_SHOWN = '无权查看该工单'
 
 /** The order the user may read, or why not. */
 export function readOrder(u: SeedUser, woId: string): WorkOrder | string {
@@ -155,12 +156,6 @@ export function takeBack(u: SeedUser, woId: string, isDel: string): string | nul
 
 // ---- actions on one order ----
 
-const numberOf = (v: string): number | null => {
-  if (v.trim() === '') return null
-  const n = Number(v)
-  return Number.isFinite(n) ? n : null
-}
-
 /** The first text of a body that is longer than an order stores. */
 export function tooLong(texts: readonly string[]): string | null {
   return texts.some((t) => t.length > MAX_TEXT) ? `内容不能超过${MAX_TEXT}个字` : null
@@ -185,7 +180,7 @@ function bookStaff(id: number): SeedStaff | undefined {
  */
 function handlerOf(id: string): { id: number; name: string } | string {
   const n = numberOf(id)
-  if (n === null) return '请选择工单处理人'
+  if (n === undefined) return '请选择工单处理人'
   const u = findUser(n) ?? (n > 5000 ? findUser(n - 5000) : undefined)
   if (u) return { id: u.userId, name: u.nickName }
   const st = bookStaff(n)
@@ -286,12 +281,10 @@ export function assign(u: SeedUser, d: { woId: string; key: OrderKey; assignUser
   return { msg: '指派成功' }
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-
 // The re-assign request carries the record's fields but no id of its own: the abnormal
 // O&M order the user may re-assign with the same type, station, fault time and plate.
 function findByRecord(u: SeedUser, k: OrderKey): string {
-  const key = (o: Record<keyof OrderKey, unknown>) => [o.workOneType, o.workTwoType, o.stationId, o.faultTime, o.plate].map(text).join('|')
+  const key = (o: Record<keyof OrderKey, unknown>) => [o.workOneType, o.workTwoType, o.stationId, o.faultTime, o.plate].map(idOf).join('|')
   const want = key(k)
   const o = workOrderState.get().orders.find((x) => x.complainType === 2 && x.workState === 4 && !x.isDel && mayAct(u, x, 'assign') && key(x) === want)
   return o ? String(o.woId) : ''
