@@ -178,7 +178,7 @@ export interface Body {
   pick<K extends string>(names: readonly K[]): Partial<Record<K, Scalar>>
   /** a list of records: items that are objects, each cut to the named keys with stored values; a JSON text of one is read too */
   list<K extends string>(name: string, keys: readonly K[]): Partial<Record<K, Scalar>>[]
-  /** a tree of records: like `list`, and each nesting key holds a list of records of the same keys, `depth` levels at most */
+  /** a tree of records sent as a list (not as a JSON text): each item cut like those of `list`, and each nesting key holding a list of the same shape, `depth` levels at most */
   tree<K extends string, N extends string>(name: string, keys: readonly K[], nested: readonly N[], depth: number): TreeRecord<K, N>[]
   /** a list of texts or numbers, as texts (a comma-separated text is split) */
   texts(name: string): string[]
