@@ -51,6 +51,13 @@ describe('the body readers', () => {
     expect(['broken', 'deep', 'plain', 'n', 'none'].map((k) => b.nested(k))).toEqual([undefined, undefined, undefined, undefined, undefined])
   })
 
+  it('cuts a tree of records at each level, to its depth', () => {
+    const b = bodyOf({ tree: [{ x: 1, z: 'drop', kids: [{ x: 2, kids: [{ x: 3 }] }, 'no'] }, { x: hostile, kids: 'no list' }] })
+    expect(b.tree('tree', ['x'], ['kids'], 5)).toEqual([{ x: 1, kids: [{ x: 2, kids: [{ x: 3 }] }] }, {}])
+    expect(b.tree('tree', ['x'], ['kids'], 2)).toEqual([{ x: 1, kids: [{ x: 2, kids: [] }] }, {}])
+    expect(b.tree('none', ['x'], ['kids'], 5)).toBeUndefined()
+  })
+
   it('reads the page by shape', () => {
     expect(pageOf({ pageNum: hostile, pageSize: '20' })).toEqual({ pageNum: 1, pageSize: 20 })
     expect(pageOf({ pageNum: '-3', pageSize: 0 })).toEqual({ pageNum: 1, pageSize: 10 })

@@ -111,6 +111,33 @@ export function scalar(v: unknown): Scalar | undefined {
   return undefined
 }
 
+/** A record of a tree: the named keys with stored values, and each nesting key with a list of such records. */
+export type TreeRecord<K extends string, N extends string> = Partial<Record<K, Scalar>> & { [P in N]?: TreeRecord<K, N>[] }
+
+/**
+ * A tree of records cut to known keys: items that are objects keep the named keys with
+ * stored values, and each nesting key a list of items of the same shape, `depth` levels at most.
+ */
+export function treeOf<K extends string, N extends string>(v: unknown, keys: readonly K[], nested: readonly N[], depth: number): TreeRecord<K, N>[] {
+  if (!Array.isArray(v) || depth < 1) return []
+  const out: TreeRecord<K, N>[] = []
+  for (const item of v) {
+    if (!item || typeof item !== 'object' || Array.isArray(item)) continue
+    const rec = item as Record<string, unknown>
+    const r: Record<string, unknown> = {}
+    for (const k of keys) {
+      if (!Object.prototype.hasOwnProperty.call(rec, k)) continue
+      const s = scalar(rec[k])
+      if (s !== undefined) r[k] = s
+    }
+    for (const n of nested) {
+      if (Object.prototype.hasOwnProperty.call(rec, n) && Array.isArray(rec[n])) r[n] = treeOf(rec[n], keys, nested, depth - 1)
+    }
+    out.push(r as TreeRecord<K, N>)
+  }
+  return out
+}
+
 /** A refusal of a body of the wrong shape; the app answers it with the failure envelope and its message. */
 export class BadBody extends Error {}
 
@@ -151,8 +178,12 @@ export interface Body {
   pick<K extends string>(names: readonly K[]): Partial<Record<K, Scalar>>
   /** a list of records: items that are objects, each cut to the named keys with stored values; a JSON text of one is read too */
   list<K extends string>(name: string, keys: readonly K[]): Partial<Record<K, Scalar>>[]
-  /** a tree of records: as `list`, each record also keeping its `children` read the same way; undefined when no list was sent */
-  tree<K extends string>(name: string, keys: readonly K[]): TreeNode<K>[] | undefined
+  /**
+   * a tree of records sent as a list (or as its JSON text): each item cut like those of `list`,
+   * each nesting key (`children` unless named) holding a list of the same shape, `depth` levels at most;
+   * undefined when no list was sent
+   */
+  tree<K extends string, N extends string = 'children'>(name: string, keys: readonly K[], nested?: readonly N[], depth?: number): TreeRecord<K, N>[] | undefined
   /** a list of texts or numbers, as texts (a comma-separated text is split) */
   texts(name: string): string[]
   /** a list or a record as sent, a JSON text of one read too, for a reader that cuts it to its own known keys; else undefined */
@@ -164,7 +195,8 @@ export interface Body {
 }
 
 /** A record of a tree read from a body, with its `children` read the same way. */
-export type TreeNode<K extends string> = Partial<Record<K, Scalar>> & { children?: TreeNode<K>[] }
+/** A tree of records nested under `children`. */
+export type TreeNode<K extends string> = TreeRecord<K, 'children'>
 
 /** A sent list, or the list a JSON text holds; undefined for anything else. */
 /** A list or a record as sent, or sent as JSON text (no deeper than a body may be); else undefined. */
@@ -222,23 +254,9 @@ export function bodyOf(d: Record<string, unknown>): Body {
       }
       return out
     },
-    tree: (name, keys) => {
-      type Node = TreeNode<(typeof keys)[number]>
-      const nodes = (items: unknown[]): Node[] => {
-        const out: Node[] = []
-        for (const item of items) {
-          const r: Node | undefined = cut(item, keys)
-          if (!r) continue
-          const kids = (item as Record<string, unknown>).children
-          if (Array.isArray(kids)) r.children = nodes(kids)
-          out.push(r)
-        }
-        return out
-      }
+    tree: <K extends string, N extends string = 'children'>(name: string, keys: readonly K[], nestedKeys?: readonly N[], depth = MAX_DEPTH) => {
       const v = nested(name)
-      if (!Array.isArray(v)) return undefined
-      // the depth is bounded: a JSON body or text deeper than MAX_DEPTH never gets here
-      return nodes(v)
+      return Array.isArray(v) ? treeOf(v, keys, nestedKeys ?? (['children'] as unknown as readonly N[]), depth) : undefined
     },
     texts: (name) => {
       const v = get(name)

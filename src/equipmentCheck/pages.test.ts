@@ -53,7 +53,8 @@ describe('spot-check list', () => {
   })
 
   it('sends the chip\'s status, keeps the search over a tab round trip and puts the chip back to 全部', async () => {
-    signInAs(ENGINEER)
+    // the examiner reads her own records and the engineer's
+    signInAs(EXAMINER)
     const m = await open(listPage, '/equipmentCheck/equipmentcheckList')
     const tab = (i: number) => m.wrapper.findAll('.van-tab')[i].trigger('click')
     await tab(1)
@@ -85,7 +86,18 @@ describe('spot-check list', () => {
     await card('南山站设备日常点检').trigger('click')
     expect(m.stack.top()?.path).toBe('/equipmentCheck/editEquipmentCheck')
     m.stack.navigateBack(1)
-    await card('福田站电池仓点检').trigger('click')
+    await card('南山站配电柜点检').trigger('click')
+    expect(m.stack.top()?.path).toBe('/equipmentCheck/equipmentcheckDetails')
+  })
+
+  it('opens another user\'s refused record on the details page', async () => {
+    signInAs(EXAMINER)
+    const m = await open(listPage, '/equipmentCheck/equipmentcheckList')
+    await m.wrapper.findAll('.van-tab')[1].trigger('click')
+    await settle()
+    const card = m.wrapper.findAll('.card.record').find((c) => c.find('.name').text() === '南山站设备日常点检')!
+    expect(card.find('.status').text()).toBe('审核拒绝')
+    await card.trigger('click')
     expect(m.stack.top()?.path).toBe('/equipmentCheck/equipmentcheckDetails')
   })
 })

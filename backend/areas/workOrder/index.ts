@@ -1,19 +1,17 @@
 // Work orders: the four lists, one order with its timeline, taking an order back, and the
 // cities and stations of the list filters.
-import { MAIN, ok, fail, paged, readData, text, type Area } from '../../lib/index.ts'
+import { MAIN, ok, fail, paged, readBody, type Area, type Body } from '../../lib/index.ts'
 import { workOrderActions } from './actions.ts'
-import { workOrderState, findOrder, listOrders, takeBack, type ListQuery } from '../../domain/workOrders.ts'
+import { workOrderState, readOrder, listOrders, takeBack, type ListQuery } from '../../domain/workOrders.ts'
 
-const field = (v: unknown) => (typeof v === 'number' ? String(v) : text(v))
-
-function query(q: Record<string, unknown>): ListQuery {
+function query(b: Body): ListQuery {
   return {
-    selectType: field(q.selectType),
-    cityId: field(q.cityId),
-    stationId: field(q.stationId),
-    plate: field(q.plate),
-    selectStartTime: field(q.selectStartTime),
-    selectEndTime: field(q.selectEndTime),
+    selectType: b.id('selectType'),
+    cityId: b.id('cityId'),
+    stationId: b.id('stationId'),
+    plate: b.text('plate'),
+    selectStartTime: b.text('selectStartTime'),
+    selectEndTime: b.text('selectEndTime'),
   }
 }
 
@@ -29,20 +27,22 @@ export const workOrder: Area = {
   routes(app) {
     for (const [path, scope] of LISTS) {
       app.get(MAIN + 'sysWorkOrder/' + path, async (c) => {
-        const q = await readData(c)
-        const rows = listOrders(scope, query(q), c.get('user')).map(({ detailList: _, ...row }) => row)
-        return ok(c, paged(rows, q))
+        const b = await readBody(c)
+        const orders = listOrders(scope, query(b), c.get('user'))
+        if (typeof orders === 'string') return fail(c, orders)
+        return ok(c, paged(orders.map(({ detailList: _, ...row }) => row), b))
       })
     }
 
     app.get(MAIN + 'sysWorkOrder/selectOne', async (c) => {
-      const o = findOrder((await readData(c)).woId)
-      return o ? ok(c, { data: o }) : fail(c, '工单不存在')
+      const o = readOrder(c.get('user'), (await readBody(c)).id('woId'))
+      return typeof o === 'string' ? fail(c, o) : ok(c, { data: o })
     })
 
+    // the details page's withdrawal and revocation: the id and the way back, nothing else
     app.post(MAIN + 'sysWorkOrder/edit', async (c) => {
-      const d = await readData(c)
-      const why = takeBack(d.woId, d.isDel, c.get('user'))
+      const b = await readBody(c)
+      const why = takeBack(c.get('user'), b.id('woId'), b.id('isDel'))
       return why ? fail(c, why) : ok(c, { msg: '撤销成功' })
     })
 
