@@ -89,7 +89,10 @@ test('a framed item opens in the container with the token; a picture it posts is
   await expect(frame).toHaveAttribute('src', new URL('/static/h5/report.html?token=' + token, page.url()).href)
   // our own page keeps its origin, and still cannot navigate the app
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin')
-  const report = page.frames().find((f) => f.url().includes('/static/h5/report.html'))!
+  // the frame is attached and navigated a moment after its address is set
+  const reportFrame = () => page.frames().find((f) => f.url().includes('/static/h5/report.html'))
+  await expect.poll(() => reportFrame() !== undefined).toBe(true)
+  const report = reportFrame()!
   await report.waitForLoadState()
 
   const downloads: string[] = []
