@@ -157,6 +157,8 @@ export interface Body {
   page(): { pageNum: number; pageSize: number }
   needText(name: string, msg: string): string
   needNumber(name: string, msg: string): number
+  /** the value as sent, for a record that the domain cuts to its own shape (nested lists of records) */
+  value(name: string): unknown
 }
 
 export function bodyOf(d: Record<string, unknown>): Body {
@@ -226,6 +228,7 @@ export function bodyOf(d: Record<string, unknown>): Body {
       if (v === undefined) throw new BadBody(msg)
       return v
     },
+    value: get,
   }
   return body
 }
