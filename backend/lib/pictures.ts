@@ -243,5 +243,13 @@ export function stockPicture(path: string): Buffer {
   return png
 }
 
+/**
+ * A picture address a record may keep: http(s), or a path of this origin. A second slash
+ * or a backslash after the first would make it another host's ("//host", "/\\host").
+ */
+export function isPictureAddress(u: unknown): u is string {
+  return typeof u === 'string' && u.length <= 2048 && /^(https?:\/\/|\/(?![\/\\]))[^\s"'<>\\]+$/.test(u)
+}
+
 /** The menu icon names that have their own glyph. */
 export const menuIconNames = Object.keys(menuIcons)
