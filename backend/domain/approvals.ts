@@ -17,6 +17,8 @@ export interface StoredApproval {
   record: Record<string, unknown>
   /** where the workflow stands */
   run: Run
+  /** the record's length as JSON text, for the cap on what the records weigh */
+  size?: number
 }
 
 /** A node of a running flow; `userIds` are who act on it (approvers) or read it (copies). */
@@ -46,6 +48,8 @@ export interface RoomBooking {
 /** Records filed here: per applicant and in all; past either the oldest go, with their bookings. */
 export const MAX_RECORDS_PER_USER = 200
 export const MAX_RECORDS = 5000
+/** what the records filed here may weigh together, as JSON text */
+export const MAX_RECORD_BYTES = 64 * 1024 * 1024
 
 export const approvalsState = defineState(() => ({
   templates: seedTemplates(),
@@ -312,8 +316,9 @@ export function addApproval(record: ApprovalRecord, user: SeedUser): StoredAppro
   const s = approvalsState.get()
   const id = s.nextId++
   const createTime = at(now())
-  const stored = { id, userId: user.userId, createTime, record, run: startRun(record, user, createTime, String(id)) }
-  const dropped = pushCapped(s.records, stored, { all: MAX_RECORDS, perOwner: MAX_RECORDS_PER_USER, owner: (r) => r.userId })
+  const stored = { id, userId: user.userId, createTime, record, run: startRun(record, user, createTime, String(id)), size: JSON.stringify(record).length }
+  const caps = { all: MAX_RECORDS, perOwner: MAX_RECORDS_PER_USER, owner: (r: StoredApproval) => r.userId, maxWeight: MAX_RECORD_BYTES, weigh: (r: StoredApproval) => r.size ?? 0 }
+  const dropped = pushCapped(s.records, stored, caps)
   if (dropped.length) {
     const gone = new Set(dropped.map((r) => r.id))
     s.bookings = s.bookings.filter((b) => !gone.has(b.templateId))
@@ -328,6 +333,7 @@ export function editApproval(id: number, record: ApprovalRecord, user: SeedUser)
   const stored = s.records.find((r) => r.id === id)
   if (!stored || !mayEdit(user, stored)) return false
   stored.record = { ...record, templateId: stored.record.templateId }
+  stored.size = JSON.stringify(stored.record).length
   s.bookings = s.bookings.filter((b) => b.templateId !== id)
   book(stored)
   return true

@@ -15,4 +15,13 @@ describe('capped lists', () => {
     for (let n = 0; n < 100; n++) pushCapped(list, { u: n, n }, caps)
     expect(list.map((x) => x.n)).toEqual([95, 96, 97, 98, 99])
   })
+
+  it('drops the oldest past the weight of all, but never the one just added', () => {
+    const list: string[] = []
+    const weighed = { all: 100, maxWeight: 10, weigh: (s: string) => s.length }
+    for (const s of ['aaaa', 'bbbb', 'cccc']) pushCapped(list, s, weighed)
+    expect(list).toEqual(['bbbb', 'cccc'])
+    pushCapped(list, 'x'.repeat(50), weighed)
+    expect(list).toEqual(['x'.repeat(50)])
+  })
 })

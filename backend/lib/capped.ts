@@ -7,6 +7,9 @@ export interface Caps<T> {
   /** the most one owner holds, with `owner` */
   perOwner?: number
   owner?: (item: T) => unknown
+  /** with `weigh`, the most the items weigh together (bytes, say) */
+  maxWeight?: number
+  weigh?: (item: T) => number
 }
 
 /** Appends `item`, then drops the oldest of its owner's past `perOwner` and the oldest past `all`; returns what was dropped. */
@@ -25,5 +28,14 @@ export function pushCapped<T>(list: T[], item: T, caps: Caps<T>): T[] {
     }
   }
   if (list.length > caps.all) dropped.push(...list.splice(0, list.length - caps.all))
+  if (caps.maxWeight !== undefined && caps.weigh) {
+    let weight = 0
+    for (const x of list) weight += caps.weigh(x)
+    while (weight > caps.maxWeight && list.length > 1) {
+      const oldest = list.shift()!
+      weight -= caps.weigh(oldest)
+      dropped.push(oldest)
+    }
+  }
   return dropped
 }
