@@ -295,6 +295,8 @@ export function approvalRecordOf(b: Body): ApprovalRecord | null {
   const sent = b.value('mvOaApplicationForms')
   if (!Array.isArray(sent) || sent.length === 0 || !sent.every(isObject)) return null
   const forms = listOf(sent, (o) => itemOf(o))!
+  // an item names its field; a list of empty records is no form
+  if (!forms.some((f) => (typeof f.formName === 'string' && f.formName !== '') || (typeof f.formParam === 'string' && f.formParam !== ''))) return null
   const record: ApprovalRecord = b.pick(RECORD_FIELDS)
   for (const k of ITEM_LISTS) record[k] = k === 'mvOaApplicationForms' ? forms : listOf(b.value(k), (o) => itemOf(o))
   record.mvOaApplicationFlows = listOf(b.value('mvOaApplicationFlows'), flowNodeOf)

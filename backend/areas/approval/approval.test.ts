@@ -143,6 +143,7 @@ describe('submit', () => {
     ['no item list', { templateId: 7001 }],
     ['an empty item list', { mvOaApplicationForms: [] }],
     ['items that are not records', { mvOaApplicationForms: ['x'] }],
+    ['items that name no field', { mvOaApplicationForms: [{}, { formText: 'x' }] }],
   ])('refuses %s and keeps nothing', async (_, body) => {
     expect((await post('apply', body)).code).toBe(500)
     expect(await stored()).toEqual([])
