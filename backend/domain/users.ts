@@ -132,3 +132,8 @@ export function publicUser(u: SeedUser): Omit<SeedUser, 'password' | 'permission
   const { password: _p, permissions: _q, ...rest } = u
   return rest
 }
+
+/** A profile is changed by its own user only: a body naming another user is refused. */
+export function mayEditProfile(user: SeedUser, sentUserId: string | undefined): boolean {
+  return sentUserId === undefined || sentUserId === String(user.userId)
+}

@@ -251,5 +251,18 @@ export function isPictureAddress(u: unknown): u is string {
   return typeof u === 'string' && u.length <= 2048 && /^(https?:\/\/|\/(?![\/\\]))[^\s"'<>\\]+$/.test(u)
 }
 
+/** A JSON list of picture addresses (http(s) or our own paths), at most `max` of them, or null. */
+export function pictureList(text: unknown, max = 9): string[] | null {
+  if (typeof text !== 'string') return null
+  let v: unknown
+  try {
+    v = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (!Array.isArray(v) || v.length === 0 || v.length > max) return null
+  return v.every(isPictureAddress) ? (v as string[]) : null
+}
+
 /** The menu icon names that have their own glyph. */
 export const menuIconNames = Object.keys(menuIcons)

@@ -2,6 +2,7 @@
 // record saved by the clock-in settings (the quick clock-in switch).
 import { MAIN, ok, fail, readBody, type App } from '../../lib/index.ts'
 import { recordDay, monthSummary } from '../../domain/attendanceRecords.ts'
+import { mayEditProfile } from '../../domain/users.ts'
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 const MONTH = /^\d{4}-\d{2}$/
@@ -23,7 +24,7 @@ export function recordRoutes(app: App): void {
   app.put(MAIN + 'system/user/profile', async (c) => {
     const b = await readBody(c)
     const u = c.get('user')
-    if (b.has('userId') && b.id('userId') !== String(u.userId)) return fail(c, '只能修改本人的资料')
+    if (!mayEditProfile(u, b.has('userId') ? b.id('userId') : undefined)) return fail(c, '只能修改本人的资料')
     const value = b.number('canSpeedPunch')
     if (value !== 1 && value !== 2) return fail(c, '快捷打卡设置不正确')
     u.canSpeedPunch = value

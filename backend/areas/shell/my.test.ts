@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { createClient, type Client } from '../../test/client.ts'
-import { myState } from './my.ts'
+import { formPicturesState } from '../../domain/formPictures.ts'
 
 let client: Client
 beforeEach(() => {
@@ -33,7 +33,7 @@ describe('performance statistics', () => {
 })
 
 describe('pictures added to a finished approval', () => {
-  const item = (id: number) => myState.get().formPictures.find((f) => f.id === id)!
+  const item = (id: number) => formPicturesState.get().items.find((f) => f.id === id)!
 
   it('appends the pictures to the item of the applicant', async () => {
     expect((await get('mvApplication/addMvOaApplicationFormPic', { id: '90001', formText: '["http://h/a.png"]' })).code).toBe(200)
@@ -71,8 +71,8 @@ describe('pictures added to a finished approval', () => {
     ['a backslash further on', { id: '90001', formText: JSON.stringify(['/oss\\a.png']) }, 101],
     ['a list that is not of texts', { id: '90001', formText: '[{"toString":1}]' }, 101],
   ])('refuses %s and changes nothing', async (_n, q, userId) => {
-    const before = JSON.stringify(myState.get().formPictures)
+    const before = JSON.stringify(formPicturesState.get().items)
     expect((await get('mvApplication/addMvOaApplicationFormPic', q, userId)).code).toBe(500)
-    expect(JSON.stringify(myState.get().formPictures)).toBe(before)
+    expect(JSON.stringify(formPicturesState.get().items)).toBe(before)
   })
 })
