@@ -3,6 +3,7 @@
 // background. Any other picture name gets a placeholder.
 import { Canvas, box, circle, ellipse, hex, intersect, line, mix, outline, polygon, scaled, subtract, union, type Rgb, type Shape } from './draw.ts'
 import { placeholderPng } from './png.ts'
+import { BoundedMap } from './boundedMap.ts'
 
 const WHITE: Rgb = [255, 255, 255]
 
@@ -224,7 +225,8 @@ const drawn: Record<string, () => Buffer> = {
   '/static/kovaApp/image/kovaIcon3.png': () => menuIcon('makeup'),
 }
 
-const cache = new Map<string, Buffer>()
+// The menu icon rule draws any name it is given: what is kept is capped by its bytes.
+const cache = new BoundedMap<string, Buffer>(16 * 1024 * 1024, (b) => b.length)
 
 const HANDBOOK_PAGE = /^\/static\/operations\/home\/6-14\/JPG \(\d{1,2}\)\.jpg$/
 export const HANDBOOK_SIZE = { w: 375, h: 530 }
