@@ -88,7 +88,12 @@ export const core: Area = {
       return ok(c)
     })
 
-    app.get(MAIN + 'system/dict/data/type/:type', (c) => ok(c, { data: coreState.get().dict[c.req.param('type') ?? ''] ?? [] }))
+    app.get(MAIN + 'system/dict/data/type/:type', (c) => {
+      const { dict } = coreState.get()
+      const type = c.req.param('type') ?? ''
+      // a type is one of the dictionary's own: "constructor" or "__proto__" name none
+      return ok(c, { data: Object.prototype.hasOwnProperty.call(dict, type) ? dict[type] : [] })
+    })
 
     app.post(MAIN + 'staff/upload', upload)
     app.post(MAIN + 'staff/uploadFile', upload)
