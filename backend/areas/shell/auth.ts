@@ -39,6 +39,7 @@ const captchaRequests = () => numberSetting('KOVA_CAPTCHA_CLIENT_LIMIT', 30)
 const MAX_DEVICES = 10000
 const MAX_CODES = 10000
 const MAX_REGISTRATIONS = 1000
+const MAX_FIELD = 50
 
 interface ResetCode {
   code: string
@@ -165,6 +166,8 @@ export const auth: Area = {
       const d = await readBody(c)
       const r: Registration = { staffName: d.text('staffName'), staffPhone: d.text('staffPhone'), sex: d.text('sex'), station: d.text('station'), time: now() }
       if (!r.staffName || !r.station) return fail(c, '请填写姓名和岗位')
+      // a name or a post is short: a long text is no registration, and would weigh on the waiting list
+      if (r.staffName.length > MAX_FIELD || r.station.length > MAX_FIELD || r.sex.length > MAX_FIELD) return fail(c, '姓名或岗位过长')
       if (!MOBILE.test(r.staffPhone)) return fail(c, '手机号码不正确')
       const waiting = authState.get().registrations
       if (userByPhone(r.staffPhone) || waiting.has(r.staffPhone)) return fail(c, '该手机号已注册')
