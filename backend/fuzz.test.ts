@@ -47,7 +47,7 @@ async function areaEndpoints(): Promise<{ area: Area; folder: string; endpoints:
   const index = readFileSync(join(ROOT, 'areas/index.ts'), 'utf8')
   const folderOf = new Map<Area, string>()
   for (const m of index.matchAll(/^import \{ (\w+) \} from '\.\/(\w+)\/([\w.]+)'/gm)) {
-    const mod = (await import(`./areas/${m[2]}/${m[3]}`)) as Record<string, Area>
+    const mod = (await import(/* @vite-ignore */ `./areas/${m[2]}/${m[3]}`)) as Record<string, Area>
     folderOf.set(mod[m[1]], m[2])
   }
   return areas.map((area) => {
