@@ -9,7 +9,7 @@ import { areas } from './areas/index.ts'
 import { AUTH, MAIN, type Area, type Env } from './lib/index.ts'
 
 /** Area folders whose handlers are still being converted to the typed readers; the fuzz skips them for now. */
-export const PENDING_AREAS: readonly string[] = ['crm', 'appraisal', 'workOrder', 'station', 'oa']
+export const PENDING_AREAS: readonly string[] = ['crm', 'appraisal', 'workOrder', 'oa']
 
 /** Endpoints that serve a file's bytes, not an envelope: a missing one is a plain 404. */
 const FILE_ENDPOINTS = [MAIN + 'staff/file/:name']
