@@ -26,6 +26,12 @@ export function createApp(opts: { testHooks?: boolean; now?: () => number } = {}
       resetAll()
       return c.json({ code: 200, msg: 'reset' })
     })
+    // The process's memory for the load bench, after a collection when node runs with --expose-gc.
+    app.get('/__test__/memory', (c) => {
+      ;(globalThis as { gc?: () => void }).gc?.()
+      const m = process.memoryUsage()
+      return c.json({ code: 200, data: { rss: m.rss, heapUsed: m.heapUsed } })
+    })
     for (const area of areas) area.testHooks?.(app)
   }
 

@@ -4,7 +4,8 @@ import dayjs from 'dayjs'
 import { defineState } from '../store.ts'
 import { now } from '../lib/clock.ts'
 import { seedLegacy, seedWorkflows, type LegacyNode, type LegacyRecord } from '../seed/approvalRecords.ts'
-import { approvalsState, currentNode, decide, editApproval, revoke, startRun, type Run, type RunNode, type StoredApproval } from './approvals.ts'
+import type { Body } from '../lib/read.ts'
+import { approvalsState, currentNode, decide, editApproval, mayEdit, revoke, startRun, type ApprovalRecord, type Run, type RunNode, type StoredApproval } from './approvals.ts'
 import { findUser, type SeedUser } from './users.ts'
 
 export type View = 'apply' | 'notify' | 'todo' | 'done'
@@ -154,17 +155,35 @@ export function taskRows(user: SeedUser, view: View, opts: { search?: string; te
 
 // ---- reading a record ----
 
-/** Whether the user may read the record: the applicant or anybody in its flow. */
-function mayRead(r: StoredApproval, user: SeedUser): boolean {
-  return r.userId === user.userId || r.run.nodes.some((n) => n.userIds.includes(user.userId))
+// ---- who may do what ----
+
+/** The applicant and anybody in the record's flow read it. */
+export function mayRead(user: SeedUser, r: StoredApproval): boolean {
+  return mayEdit(user, r) || r.run.nodes.some((n) => n.userIds.includes(user.userId))
 }
 
+/** A task is decided only by the approver of the node whose turn it is. */
+export function mayDecide(user: SeedUser, node: RunNode | undefined): boolean {
+  return !!node && node.userIds.includes(user.userId)
+}
+
+/** The applicant and anybody in the flow of an older record read it. */
+export function mayReadLegacy(user: SeedUser, r: LegacyRecord): boolean {
+  return r.userId === user.userId || r.mvOaApplicationFlows.some((n) => holds(n, user))
+}
+
+/** An older record's waiting entry is decided only by its approvers. */
+export function mayDecideLegacy(user: SeedUser, r: LegacyRecord, node: LegacyNode | undefined): boolean {
+  return !!node && node === legacyTurn(r) && holds(node, user)
+}
+
+// The seed's records have the first four; the home office's period carries no id.
 const SUB_RECORDS = ['mvOaApplicationAttendance', 'mvOaApplicationChangeShift', 'mvOaApplicationMeet', 'mvOaApplicationPatch']
 
 /** A workflow record as `apply/infoByNo` gives it; sub-records without an id get one. */
 export function workflowData(no: unknown, user: SeedUser): Record<string, unknown> | undefined {
   const r = workflowByNo(no)
-  if (!r || !mayRead(r, user)) return undefined
+  if (!r || !mayRead(user, r)) return undefined
   const data: Record<string, unknown> = { ...r.record }
   delete data.mvOaApplicationFlows
   SUB_RECORDS.forEach((key, i) => {
@@ -191,7 +210,7 @@ export function workflowData(no: unknown, user: SeedUser): Record<string, unknow
 export function designer(instanceId: unknown, user: SeedUser): Record<string, unknown> | undefined {
   const m = typeof instanceId === 'string' ? /^inst-(\d+)$/.exec(instanceId) : null
   const r = m ? workflowByNo(m[1]) : undefined
-  if (!r || !mayRead(r, user)) return undefined
+  if (!r || !mayRead(user, r)) return undefined
   // A copy node shows its people by name, as a running flow's nodes do.
   const newList = r.run.nodes.map(({ userIds: _ids, taskId: _task, ...n }) =>
     n.type === 'notify' && n.userList?.length ? { ...n, userName: n.userList.map((p) => p.userName).join(','), userHead: n.userList[0].userHead } : n,
@@ -201,8 +220,7 @@ export function designer(instanceId: unknown, user: SeedUser): Record<string, un
 
 export function legacyData(id: unknown, user: SeedUser): LegacyRecord | undefined {
   const r = legacyById(id)
-  if (!r) return undefined
-  return r.userId === user.userId || r.mvOaApplicationFlows.some((n) => holds(n, user)) ? r : undefined
+  return r && mayReadLegacy(user, r) ? r : undefined
 }
 
 // ---- acting on records ----
@@ -222,6 +240,8 @@ function decideAndTell(r: StoredApproval, node: RunNode, pass: boolean, comment:
   decide(r.run, node, pass, comment)
   if (r.run.state === 'pass' || r.run.state === 'refuse') for (const l of decisionListeners) l(r.record, menuOf(r), r.run.state === 'pass', r.userId)
 }
+const MAX_COMMENT = 2000
+const MAX_BATCH = 500
 const NO_TASK: Outcome = { ok: false, msg: '该任务已处理或不存在' }
 const at = (): string => dayjs(now()).format('YYYY-MM-DD HH:mm:ss')
 
@@ -229,26 +249,26 @@ const at = (): string => dayjs(now()).format('YYYY-MM-DD HH:mm:ss')
 function openTask(taskId: string, user: SeedUser): { run: Run; node: RunNode; record: StoredApproval } | undefined {
   for (const r of workflows()) {
     const node = currentNode(r.run)
-    if (node && node.taskId === taskId && node.userIds.includes(user.userId)) return { run: r.run, node, record: r }
+    if (node && node.taskId === taskId && mayDecide(user, node)) return { run: r.run, node, record: r }
   }
   return undefined
 }
 
 /** `apply/exam`: a decision on the user's task of the record, or the applicant's revoke by business number alone. */
-export function exam(body: Record<string, unknown>, user: SeedUser): Outcome {
-  const state = body.state
-  const r = workflowByNo(body.businessNo)
+export function exam(b: Body, user: SeedUser): Outcome {
+  const state = b.text('state')
+  const r = workflowByNo(b.id('businessNo'))
   if (!r) return { ok: false, msg: '审批单不存在' }
   if (state === 'cancel') {
-    if (r.userId !== user.userId) return { ok: false, msg: '只有申请人可以撤销' }
+    if (!mayEdit(user, r)) return { ok: false, msg: '只有申请人可以撤销' }
     if (!inProgress(r.run)) return { ok: false, msg: '审批已结束，不能撤销' }
     revoke(r.run)
     return { ok: true }
   }
   if (state !== 'pass' && state !== 'refuse') return { ok: false, msg: '请求参数不正确' }
-  const task = openTask(String(body.taskId ?? ''), user)
+  const task = openTask(b.id('taskId'), user)
   if (!task || task.run !== r.run) return NO_TASK
-  decideAndTell(task.record, task.node, state === 'pass', typeof body.comment === 'string' ? body.comment : '')
+  decideAndTell(task.record, task.node, state === 'pass', (b.exact('comment') ?? '').slice(0, MAX_COMMENT))
   return { ok: true }
 }
 
@@ -272,9 +292,10 @@ function legacyDecide(r: LegacyRecord, node: LegacyNode, pass: boolean, text: st
 }
 
 /** `apply/batchExam`: every task decided, or none when one of them is not the user's to decide. */
-export function batchExam(taskIds: unknown, state: unknown, user: SeedUser): Outcome {
+export function batchExam(b: Body, user: SeedUser): Outcome {
+  const state = b.text('state')
   if (state !== 'pass' && state !== 'refuse') return { ok: false, msg: '请求参数不正确' }
-  const ids = typeof taskIds === 'string' ? [...new Set(taskIds.split(',').map((t) => t.trim()).filter(Boolean))] : []
+  const ids = [...new Set(b.texts('taskIds'))].slice(0, MAX_BATCH)
   if (ids.length === 0) return { ok: false, msg: '请选择审批单' }
   const acts: (() => void)[] = []
   for (const id of ids) {
@@ -285,7 +306,7 @@ export function batchExam(taskIds: unknown, state: unknown, user: SeedUser): Out
     }
     const r = legacyById(id)
     const node = r && legacyTurn(r)
-    if (!r || !node || !holds(node, user)) return NO_TASK
+    if (!r || !node || !mayDecideLegacy(user, r, node)) return NO_TASK
     acts.push(() => legacyDecide(r, node, state === 'pass', ''))
   }
   acts.forEach((a) => a())
@@ -293,14 +314,15 @@ export function batchExam(taskIds: unknown, state: unknown, user: SeedUser): Out
 }
 
 /** `mvApplication/examMvOaApplication`: the decision on a flow entry (by its id) of an older record. */
-export function legacyExam(body: Record<string, unknown>, user: SeedUser): Outcome {
-  const status = Number(body.approvalStatus)
+export function legacyExam(b: Body, user: SeedUser): Outcome {
+  const status = b.number('approvalStatus')
   if (status !== 2 && status !== 3) return { ok: false, msg: '请求参数不正确' }
+  const id = b.id('id')
   for (const r of seedState.get().legacy) {
-    const node = r.mvOaApplicationFlows.find((n) => String(n.id) === String(body.id ?? ''))
+    const node = id === '' ? undefined : r.mvOaApplicationFlows.find((n) => String(n.id) === id)
     if (!node) continue
-    if (node !== legacyTurn(r) || !holds(node, user)) return NO_TASK
-    legacyDecide(r, node, status === 2, typeof body.approvalText === 'string' ? body.approvalText : '')
+    if (!mayDecideLegacy(user, r, node)) return NO_TASK
+    legacyDecide(r, node, status === 2, (b.exact('approvalText') ?? '').slice(0, MAX_COMMENT))
     return { ok: true }
   }
   return NO_TASK
@@ -309,7 +331,7 @@ export function legacyExam(body: Record<string, unknown>, user: SeedUser): Outco
 /** The applicant's revoke of an older record. */
 export function legacyRevoke(id: unknown, user: SeedUser): Outcome {
   const r = legacyById(id)
-  if (!r || r.userId !== user.userId) return { ok: false, msg: '申请记录不存在' }
+  if (!r || !mayEdit(user, r)) return { ok: false, msg: '申请记录不存在' }
   if (r.isRevoke === 1) return { ok: false, msg: '该审批单已撤销' }
   if (r.status !== 1) return { ok: false, msg: '审批已结束，不能撤销' }
   r.isRevoke = 1
@@ -319,15 +341,15 @@ export function legacyRevoke(id: unknown, user: SeedUser): Outcome {
 /** `apply/urge`: the applicant's reminder to the approver of a record under way. */
 export function urge(no: unknown, user: SeedUser): Outcome {
   const r = workflowByNo(no)
-  if (!r || r.userId !== user.userId) return { ok: false, msg: '审批单不存在' }
+  if (!r || !mayEdit(user, r)) return { ok: false, msg: '审批单不存在' }
   return inProgress(r.run) ? { ok: true } : { ok: false, msg: '审批已结束，无需催办' }
 }
 
 /** An edit of the user's own record, filed here or standing in the seed; false for no such record. */
-export function editWorkflow(id: number, record: Record<string, unknown>, user: SeedUser): boolean {
+export function editWorkflow(id: number, record: ApprovalRecord, user: SeedUser): boolean {
   if (editApproval(id, record, user)) return true
-  const seeded = seedState.get().workflows.find((r) => r.id === id && r.userId === user.userId)
-  if (!seeded) return false
+  const seeded = seedState.get().workflows.find((r) => r.id === id)
+  if (!seeded || !mayEdit(user, seeded)) return false
   seeded.record = { ...record, templateId: seeded.record.templateId }
   return true
 }

@@ -3,6 +3,8 @@
 import dayjs from 'dayjs'
 import { defineState } from '../store.ts'
 import { now } from '../lib/clock.ts'
+import { pushCapped } from '../lib/capped.ts'
+import { scalar, type Body, type Scalar } from '../lib/read.ts'
 import { seedFlows, seedTemplates, type SeedTemplate } from '../seed/templates.ts'
 import { headOf, seedBookings, staffById } from '../seed/approval.ts'
 import { usersState, type SeedUser } from './users.ts'
@@ -15,6 +17,8 @@ export interface StoredApproval {
   record: Record<string, unknown>
   /** where the workflow stands */
   run: Run
+  /** the record's length as JSON text, for the cap on what the records weigh */
+  size?: number
 }
 
 /** A node of a running flow; `userIds` are who act on it (approvers) or read it (copies). */
@@ -40,6 +44,12 @@ export interface RoomBooking {
   endTime: string
   templateId: number
 }
+
+/** Records filed here: per applicant and in all; past either the oldest go, with their bookings. */
+export const MAX_RECORDS_PER_USER = 200
+export const MAX_RECORDS = 5000
+/** what the records filed here may weigh together, as JSON text */
+export const MAX_RECORD_BYTES = 64 * 1024 * 1024
 
 export const approvalsState = defineState(() => ({
   templates: seedTemplates(),
@@ -95,7 +105,7 @@ type Steps = { ok: true; approvers: number[]; notify: number[] } | { ok: false; 
 /** The staff who approve and who get copies, for a template code and the condition items' values. */
 function flowSteps(enCode: unknown, forms: unknown): Steps {
   const s = approvalsState.get()
-  const flow = typeof enCode === 'string' ? s.flows[enCode] : undefined
+  const flow = typeof enCode === 'string' && Object.prototype.hasOwnProperty.call(s.flows, enCode) ? s.flows[enCode] : undefined
   const template = s.templates.find((t) => t.enCode === enCode)
   if (!flow || !template) return { ok: false, msg: '未找到审批流程' }
   const values = valuesByKey(forms)
@@ -146,7 +156,7 @@ export function startRun(record: Record<string, unknown>, applicant: SeedUser, c
     nodes = planNodes(steps, applicant)
     ids = [[applicant.userId], ...steps.approvers.map((a) => [userOfStaff(a)]), steps.notify.map(userOfStaff)]
   } else {
-    const sent = Array.isArray(record.mvOaApplicationFlows) ? (record.mvOaApplicationFlows as FlowNode[]).filter((n) => n && typeof n === 'object') : []
+    const sent = Array.isArray(record.mvOaApplicationFlows) ? (record.mvOaApplicationFlows as FlowNode[]).filter(isObject) : []
     nodes = sent
     const byName = (name: unknown) => usersByName(name)
     ids = sent.map((n) => (n.type === 'apply' ? [applicant.userId] : n.type === 'notify' ? (n.userList ?? []).flatMap((p) => byName(p.userName)) : byName(n.userName)))
@@ -201,26 +211,139 @@ export function revoke(run: Run): void {
   }
 }
 
-/** Keeps a submitted record as it came, and the room it books. */
-export function addApproval(record: Record<string, unknown>, user: SeedUser): StoredApproval {
+// ---- the shape of a record as the form pages send it ----
+
+type Plain = Scalar | Scalar[] | Record<string, Scalar>[]
+export type ApprovalRecord = Record<string, Plain | Record<string, Plain> | ApprovalItem[] | Record<string, unknown>[] | undefined>
+export type ApprovalItem = Record<string, Plain | ApprovalItem[] | undefined>
+
+/** The record's own fields the pages send back; the state, applicant and times are the server's. */
+const RECORD_FIELDS = ['id', 'templateId', 'templateName', 'enCode', 'menuId', 'applicationDesc', 'ccaId'] as const
+const ITEM_LISTS = ['mvOaApplicationForms', 'mvOaApplicationFormTemplateList'] as const
+/** the records kept beside the items: the attendance period, shift change, make-up, room, home office */
+export const SUB_RECORDS = ['mvOaApplicationAttendance', 'mvOaApplicationChangeShift', 'mvOaApplicationMeet', 'mvOaApplicationPatch', 'mvOaApplicationHomeOffice'] as const
+const STOCK_LISTS = ['mvOaStockClaims', 'mvOaStockPurchases'] as const
+const ITEM_FIELDS = [
+  'id', 'templateId', 'type', 'formName', 'formParam', 'formLabel', 'formText1', 'formText2', 'formDefaultText', 'isNeed', 'isCondition', 'isDisabled',
+  'apiUrl', 'maxNum', 'noBorder', 'checked', 'isTextarea', 'formParamId', 'isNum', 'isTrain', 'headText', 'isCopy', 'deleteKey', 'sort',
+] as const
+const FLOW_FIELDS = ['type', 'state', 'userPost', 'userHead', 'userName', 'deptName', 'time', 'comment'] as const
+const MAX_LIST = 500
+const MAX_FIELDS = 50
+// groups hold blocks, blocks hold items
+const MAX_ITEM_DEPTH = 4
+
+const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+const own = (o: Record<string, unknown>, k: string): unknown => (Object.prototype.hasOwnProperty.call(o, k) ? o[k] : undefined)
+
+/** The named fields of an object with stored values; without names, its first scalar fields. */
+function scalars(o: unknown, names?: readonly string[]): Record<string, Scalar> {
+  const out: Record<string, Scalar> = {}
+  if (!isObject(o)) return out
+  for (const k of names ?? Object.keys(o).slice(0, MAX_FIELDS)) {
+    const v = scalar(own(o, k))
+    if (v !== undefined) out[k] = v
+  }
+  return out
+}
+
+/** A list of records cut by `each`; anything else is no list. */
+function listOf<T>(v: unknown, each: (o: Record<string, unknown>) => T): T[] | undefined {
+  return Array.isArray(v) ? v.slice(0, MAX_LIST).filter(isObject).map(each) : undefined
+}
+
+/** An item's value: a scalar, a list of texts (a range), or a list of files. */
+function plain(v: unknown): Plain | undefined {
+  if (Array.isArray(v)) return v.slice(0, MAX_LIST).every(isObject) ? v.slice(0, MAX_LIST).map((f) => scalars(f)) : v.slice(0, MAX_LIST).map(scalar).filter((x) => x !== undefined)
+  return scalar(v)
+}
+
+function itemOf(o: Record<string, unknown>, depth = 1): ApprovalItem {
+  const item: ApprovalItem = scalars(o, ITEM_FIELDS)
+  const value = plain(own(o, 'formText'))
+  if (value !== undefined) item.formText = value
+  const options = listOf(own(o, 'departmentList'), (d) => scalars(d))
+  if (options) item.departmentList = options
+  if (depth < MAX_ITEM_DEPTH) {
+    for (const k of ['children', 'copyList']) {
+      const sub = listOf(own(o, k), (x) => itemOf(x, depth + 1))
+      if (sub) item[k] = sub
+    }
+  }
+  return item
+}
+
+function flowNodeOf(o: Record<string, unknown>): Record<string, unknown> {
+  const n: Record<string, unknown> = scalars(o, FLOW_FIELDS)
+  const people = listOf(own(o, 'userList'), (p) => scalars(p))
+  if (people) n.userList = people
+  return n
+}
+
+function flowTemplateOf(o: Record<string, unknown>): Record<string, unknown> {
+  const n: Record<string, unknown> = scalars(o, ['id', 'templateId', 'approvalOrCc', 'sort'])
+  const staff = listOf(own(o, 'mvOaStaffList'), (p) => scalars(p))
+  if (staff) n.mvOaStaffList = staff
+  return n
+}
+
+/**
+ * A record as the form pages send it, cut to its shape: the record's own fields, the item
+ * lists, the flow and the records beside the items; null without a list of items.
+ */
+export function approvalRecordOf(b: Body): ApprovalRecord | null {
+  const sent = b.value('mvOaApplicationForms')
+  if (!Array.isArray(sent) || sent.length === 0 || !sent.every(isObject)) return null
+  const forms = listOf(sent, (o) => itemOf(o))!
+  // an item names its field; a list of empty records is no form
+  if (!forms.some((f) => (typeof f.formName === 'string' && f.formName !== '') || (typeof f.formParam === 'string' && f.formParam !== ''))) return null
+  const record: ApprovalRecord = b.pick(RECORD_FIELDS)
+  for (const k of ITEM_LISTS) record[k] = k === 'mvOaApplicationForms' ? forms : listOf(b.value(k), (o) => itemOf(o))
+  record.mvOaApplicationFlows = listOf(b.value('mvOaApplicationFlows'), flowNodeOf)
+  record.mvApplicationFlowTemplateList = listOf(b.value('mvApplicationFlowTemplateList'), flowTemplateOf)
+  for (const k of STOCK_LISTS) record[k] = listOf(b.value(k), (o) => scalars(o, ['stockId', 'claimNum', 'purchaseNum']))
+  for (const k of SUB_RECORDS) {
+    const sub = b.value(k)
+    if (isObject(sub)) record[k] = Object.fromEntries(Object.keys(sub).slice(0, MAX_FIELDS).flatMap((f) => {
+      const v = plain(sub[f])
+      return v === undefined ? [] : [[f, v]]
+    }))
+  }
+  for (const k of Object.keys(record)) if (record[k] === undefined) delete record[k]
+  return record
+}
+
+/** Keeps a submitted record (cut to its shape) and the room it books; past the caps the oldest go. */
+export function addApproval(record: ApprovalRecord, user: SeedUser): StoredApproval {
   const s = approvalsState.get()
   const id = s.nextId++
   const createTime = at(now())
-  const stored = { id, userId: user.userId, createTime, record, run: startRun(record, user, createTime, String(id)) }
-  s.records.push(stored)
+  const stored = { id, userId: user.userId, createTime, record, run: startRun(record, user, createTime, String(id)), size: JSON.stringify(record).length }
+  const caps = { all: MAX_RECORDS, perOwner: MAX_RECORDS_PER_USER, owner: (r: StoredApproval) => r.userId, maxWeight: MAX_RECORD_BYTES, weigh: (r: StoredApproval) => r.size ?? 0 }
+  const dropped = pushCapped(s.records, stored, caps)
+  if (dropped.length) {
+    const gone = new Set(dropped.map((r) => r.id))
+    s.bookings = s.bookings.filter((b) => !gone.has(b.templateId))
+  }
   book(stored)
   return stored
 }
 
 /** An edit of the user's own record: it replaces what was stored; false for no such record. */
-export function editApproval(id: number, record: Record<string, unknown>, user: SeedUser): boolean {
+export function editApproval(id: number, record: ApprovalRecord, user: SeedUser): boolean {
   const s = approvalsState.get()
-  const stored = s.records.find((r) => r.id === id && r.userId === user.userId)
-  if (!stored) return false
+  const stored = s.records.find((r) => r.id === id)
+  if (!stored || !mayEdit(user, stored)) return false
   stored.record = { ...record, templateId: stored.record.templateId }
+  stored.size = JSON.stringify(stored.record).length
   s.bookings = s.bookings.filter((b) => b.templateId !== id)
   book(stored)
   return true
+}
+
+/** Only the applicant edits, revokes or urges a record. */
+export function mayEdit(user: SeedUser, r: { userId: number }): boolean {
+  return r.userId === user.userId
 }
 
 function book(stored: StoredApproval): void {

@@ -3,6 +3,9 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import { defineState } from '../store.ts'
 import { now } from '../lib/clock.ts'
+import { BoundedMap } from '../lib/boundedMap.ts'
+import { pushCapped } from '../lib/capped.ts'
+import type { Body, Scalar } from '../lib/read.ts'
 import { seedAttendance, seedRingtoneCatalogue, seedRingtones, type AttendanceGroup, type GroupAddress, type PunchRecord, type ShiftPeriod, type StaffRingtone } from '../seed/attendance.ts'
 import type { SeedUser } from './users.ts'
 
@@ -21,9 +24,19 @@ export interface AttendanceSetting {
   failPunch?: string
 }
 
+/** The fields of a punch as the clock-in page sends them: the rest is not kept. */
+export const PUNCH_FIELDS = ['isSpeedPunch', 'clockTime', 'shiftPeriodId', 'clockStatus', 'clockAddress', 'attendanceId', 'clockLat', 'clockLng', 'clockPhone', 'clockDate'] as const
+export type PunchBody = Partial<Record<(typeof PUNCH_FIELDS)[number], Scalar>>
+/** an address or a phone model is short; a longer text is no punch */
+const MAX_PUNCH_TEXT = 500
+
+/** Punches kept per user and in all (the log, and the punched times by day). */
+export const MAX_PUNCHES_PER_USER = 400
+export const MAX_PUNCHES = 5000
+
 export interface LoggedPunch {
   userId: number
-  body: Record<string, unknown>
+  body: PunchBody
 }
 
 interface Override extends Omit<AttendanceSetting, 'now'> {
@@ -34,7 +47,7 @@ interface Override extends Omit<AttendanceSetting, 'now'> {
 export const attendanceState = defineState(() => ({
   staff: seedAttendance(),
   /** punches by "userId|YYYY-MM-DD|clockType": the time punched */
-  punches: new Map<string, string>(),
+  punches: new BoundedMap<string, string>(MAX_PUNCHES),
   /** every punch body posted, in order */
   punchLog: [] as LoggedPunch[],
   ringtones: seedRingtones(),
@@ -118,9 +131,15 @@ export type PunchResult = { ok: true; clockType: 1 | 2; clockNowTime: string } |
  * Stores a punch: to the period its `shiftPeriodId` names, or, on a day without period ids
  * ("0"), the clock-in first and the clock-out after. A clock-out punched again counts the last time.
  */
-export function addPunch(user: SeedUser, body: Record<string, unknown>): PunchResult {
+/** A punch's fields as sent, or a message when a text is too long to be one. */
+export function punchBodyOf(b: Body): PunchBody | string {
+  const body = b.pick(PUNCH_FIELDS)
+  return Object.values(body).some((v) => typeof v === 'string' && v.length > MAX_PUNCH_TEXT) ? '打卡内容过长' : body
+}
+
+export function addPunch(user: SeedUser, body: PunchBody): PunchResult {
   const s = attendanceState.get()
-  s.punchLog.push({ userId: user.userId, body })
+  pushCapped(s.punchLog, { userId: user.userId, body }, { all: MAX_PUNCHES, perOwner: MAX_PUNCHES_PER_USER, owner: (p) => p.userId })
   const o = s.overrides.get(user.userId)
   if (o?.failPunch) return { ok: false, msg: o.failPunch }
   const entry = s.staff.find((e) => e.userId === user.userId)
@@ -139,7 +158,22 @@ export function addPunch(user: SeedUser, body: Record<string, unknown>): PunchRe
   else return { ok: false, msg: '班次不存在' }
   if (clockType === 1 && s.punches.has(key(1))) return { ok: false, msg: '今日已打上班卡' }
   s.punches.set(key(clockType), time)
+  dropOldestPunches(user.userId)
   return { ok: true, clockType, clockNowTime: time }
+}
+
+/** Past the user's cap, the user's oldest punched times go (the map keeps them in the order punched). */
+function dropOldestPunches(userId: number): void {
+  const { punches } = attendanceState.get()
+  const prefix = userId + '|'
+  const mine = [...punches.keys()].filter((k) => k.startsWith(prefix))
+  for (const k of mine.slice(0, Math.max(0, mine.length - MAX_PUNCHES_PER_USER))) punches.delete(k)
+}
+
+/** Statistics are read by their own staff member only. */
+export function mayReadStatistics(user: SeedUser, staffId: string): boolean {
+  const member = attendanceMember(user.userId)
+  return !!member && staffId === String(member.staffId)
 }
 
 /** The user's clock-in (type 1) and clock-out (type 2) ringtones. */
@@ -156,10 +190,9 @@ export function ringtoneCatalogue(): { id: number; singName: string; singUrl: st
 }
 
 /** Sets the user's ringtone of a type; false for an unknown tone or type. */
-export function chooseRingtone(userId: number, singId: unknown, type: unknown): boolean {
+export function chooseRingtone(userId: number, singId: string, t: number | undefined): boolean {
   const s = attendanceState.get()
-  const tone = s.catalogue.find((r) => String(r.id) === String(singId) && r.isDel === 2)
-  const t = Number(type)
+  const tone = s.catalogue.find((r) => String(r.id) === singId && r.isDel === 2)
   if (!tone || (t !== 1 && t !== 2)) return false
   const mine = (s.ringtones.get(userId) ?? []).filter((r) => r.type !== t)
   mine.push({ type: t, singId: tone.id, singName: tone.singName, singUrl: tone.singUrl })

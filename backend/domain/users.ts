@@ -137,3 +137,8 @@ export function publicUser(u: SeedUser): Omit<SeedUser, 'password' | 'permission
 export function holdsPermission(u: SeedUser, name: string): boolean {
   return u.permissions.includes(name) || u.permissions.includes('*:*:*')
 }
+
+/** A profile is changed by its own user only: a body naming another user is refused. */
+export function mayEditProfile(user: SeedUser, sentUserId: string | undefined): boolean {
+  return sentUserId === undefined || sentUserId === String(user.userId)
+}

@@ -3,6 +3,7 @@
 // background. Any other picture name gets a placeholder.
 import { Canvas, box, circle, ellipse, hex, intersect, line, mix, outline, polygon, scaled, subtract, union, type Rgb, type Shape } from './draw.ts'
 import { placeholderPng } from './png.ts'
+import { BoundedMap } from './boundedMap.ts'
 
 const WHITE: Rgb = [255, 255, 255]
 
@@ -224,7 +225,8 @@ const drawn: Record<string, () => Buffer> = {
   '/static/kovaApp/image/kovaIcon3.png': () => menuIcon('makeup'),
 }
 
-const cache = new Map<string, Buffer>()
+// The menu icon rule draws any name it is given: what is kept is capped by its bytes.
+const cache = new BoundedMap<string, Buffer>(16 * 1024 * 1024, (b) => b.length)
 
 const HANDBOOK_PAGE = /^\/static\/operations\/home\/6-14\/JPG \(\d{1,2}\)\.jpg$/
 export const HANDBOOK_SIZE = { w: 375, h: 530 }
@@ -241,6 +243,27 @@ export function stockPicture(path: string): Buffer {
   const png = draw()
   cache.set(path, png)
   return png
+}
+
+/**
+ * A picture address a record may keep: http(s), or a path of this origin. A second slash
+ * or a backslash after the first would make it another host's ("//host", "/\\host").
+ */
+export function isPictureAddress(u: unknown): u is string {
+  return typeof u === 'string' && u.length <= 2048 && /^(https?:\/\/|\/(?![\/\\]))[^\s"'<>\\]+$/.test(u)
+}
+
+/** A JSON list of picture addresses (http(s) or our own paths), at most `max` of them, or null. */
+export function pictureList(text: unknown, max = 9): string[] | null {
+  if (typeof text !== 'string') return null
+  let v: unknown
+  try {
+    v = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (!Array.isArray(v) || v.length === 0 || v.length > max) return null
+  return v.every(isPictureAddress) ? (v as string[]) : null
 }
 
 /** The menu icon names that have their own glyph. */

@@ -1,6 +1,7 @@
 // PNG of our own: placeholder pictures (a soft colour field with a lighter band), the
 // encoder of raw pixels that the captcha uses, and a smaller one for the drawn pictures.
 import { deflateSync } from 'node:zlib'
+import { BoundedMap } from './boundedMap.ts'
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n
@@ -38,7 +39,9 @@ function hsl(h: number, s: number, l: number): [number, number, number] {
   return [f(0), f(8), f(4)]
 }
 
-const cache = new Map<string, Buffer>()
+// Any picture name under the static roots gets one, without a session: the drawn ones
+// kept are capped by their bytes, so that made-up names do not fill the memory.
+const cache = new BoundedMap<string, Buffer>(8 * 1024 * 1024, (b) => b.length)
 
 export function placeholderPng(name: string, w = 240, h = 160): Buffer {
   const key = `${name}:${w}x${h}`

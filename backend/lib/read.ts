@@ -192,6 +192,8 @@ export interface Body {
   page(): { pageNum: number; pageSize: number }
   needText(name: string, msg: string): string
   needNumber(name: string, msg: string): number
+  /** the value as sent, for a record that the domain cuts to its own shape (nested lists of records) */
+  value(name: string): unknown
 }
 
 /** A record of a tree read from a body, with its `children` read the same way. */
@@ -277,6 +279,7 @@ export function bodyOf(d: Record<string, unknown>): Body {
       if (v === undefined) throw new BadBody(msg)
       return v
     },
+    value: get,
   }
   return body
 }

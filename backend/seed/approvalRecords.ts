@@ -3,6 +3,9 @@
 // them waiting for 王强.
 import { headOf, staffById } from './approval.ts'
 
+/** The file of the seed's payment voucher, under a name of its own as uploads have. */
+export const SEED_VOUCHER = '/files/approval/voucher-5e0c9b71d2a84f36a1e7c03b68d4f925.pdf'
+
 export const LINA = 102
 export const WANGQIANG = 103
 export const CHENJING = 104
@@ -44,7 +47,7 @@ export function paymentForms(): Form[] {
     form('dateTime-range', '维修时间', 'WeiXiu', ''),
     form('upload', '发票照片', 'FaPiao', JSON.stringify(['/oss/operations/oa/invoice.png'])),
     form('upload', '补充照片', 'BuChong', ''),
-    form('uploadFile', '付款凭证', 'PingZheng', JSON.stringify([{ name: '付款凭证.pdf', url: '/files/approval/8001.pdf' }])),
+    form('uploadFile', '付款凭证', 'PingZheng', JSON.stringify([{ name: '付款凭证.pdf', url: SEED_VOUCHER }])),
   ]
 }
 

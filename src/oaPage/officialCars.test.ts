@@ -126,6 +126,6 @@ describe('the official-car page', () => {
     const p = await open(102, 8006)
     await p.tap('导出PDF')
     expect(ui.loading).toEqual(['加载中...', 'hidden'])
-    expect(opened).toHaveBeenCalledWith(expect.stringMatching(/\/files\/approval\/8006\.pdf$/), '_blank', 'noopener')
+    expect(opened).toHaveBeenCalledWith(expect.stringMatching(/\/files\/approval\/8006-[0-9a-f]{32}\.pdf$/), '_blank', 'noopener')
   })
 })

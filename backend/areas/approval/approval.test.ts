@@ -116,19 +116,24 @@ describe('planned flow', () => {
 describe('submit', () => {
   const stored = async () => (await client.get('/__test__/approvals')).data as Json[]
 
-  it('keeps the record exactly as sent, with its sender', async () => {
+  it('keeps the record as sent, cut to its fields, with its sender', async () => {
     const t = await template(3008)
     const record = {
       ...t,
       templateId: t.id,
       mvOaApplicationForms: [
         { id: '', templateId: null, type: 'dateTime-range', formName: '请假时间', formText: ['', ''], formText1: '', formText2: '' },
-        { id: '', templateId: null, type: 'uploadFile', formText: '[]', extra: { kept: true } },
+        { id: '', templateId: null, type: 'uploadFile', formText: '[]' },
+        { type: 'uploadFile', formText: [{ name: 'a.pdf', url: '/a.pdf' }] },
       ],
-      mvOaApplicationFlows: [{ type: 'apply', userName: '张伟' }],
+      mvOaApplicationFlows: [{ type: 'apply', userName: '张伟', userList: [{ userName: '王强' }] }],
+      mvOaApplicationAttendance: { applicationType: '3008', vacationId: 1, unit: 1 },
       applicationDesc: '家中有事',
     }
-    expect((await post('apply', record)).code).toBe(200)
+    // what the server holds, and what no record holds, is not taken from the body
+    const extra = { state: 'pass', isRevoke: 1, userId: 104, createTime: '2020-01-01 00:00:00', odd: { deep: [1] } }
+    const items = record.mvOaApplicationForms.map((i: Json, n: number) => (n === 1 ? { ...i, extra: { kept: true }, more: [{ x: 1 }] } : i))
+    expect((await post('apply', { ...record, ...extra, mvOaApplicationForms: items })).code).toBe(200)
     const [s] = await stored()
     expect(s).toMatchObject({ id: 1, userId: 101, createTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) })
     expect(s.record).toEqual(record)
@@ -138,6 +143,7 @@ describe('submit', () => {
     ['no item list', { templateId: 7001 }],
     ['an empty item list', { mvOaApplicationForms: [] }],
     ['items that are not records', { mvOaApplicationForms: ['x'] }],
+    ['items that name no field', { mvOaApplicationForms: [{}, { formText: 'x' }] }],
   ])('refuses %s and keeps nothing', async (_, body) => {
     expect((await post('apply', body)).code).toBe(500)
     expect(await stored()).toEqual([])

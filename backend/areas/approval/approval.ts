@@ -1,21 +1,14 @@
 // Approval forms: templates by form type, the planned flow, the submit, and the option
 // sources the templates name (dictionaries are the core area's).
-import { MAIN, ok, fail, readData, text, type Area } from '../../lib/index.ts'
-import { addApproval, approvalsState, planFlow, roomFree, templateOfType } from '../../domain/approvals.ts'
+import { MAIN, ok, fail, readBody, type Area } from '../../lib/index.ts'
+import { addApproval, approvalRecordOf, approvalsState, planFlow, roomFree, templateOfType } from '../../domain/approvals.ts'
 import { usersState } from '../../domain/users.ts'
 import { seedDeptTree, seedLeaveTypes, seedRooms, seedStationTree } from '../../seed/approval.ts'
 import { workHours } from './workHours.ts'
 import { LARGE_TYPE, largeTemplate } from './largeTemplate.ts'
 import { stockRoutes } from './stock.ts'
 import { taskRoutes } from './tasks.ts'
-import { jsonObject } from './body.ts'
 import { editWorkflow, legacyRevoke } from '../../domain/approvalTasks.ts'
-
-/** A record body with a non-empty list of form items, or null. */
-function recordBody(body: Record<string, unknown> | null): Record<string, unknown> | null {
-  const forms = body?.mvOaApplicationForms
-  return body && Array.isArray(forms) && forms.length > 0 && forms.every((f) => f && typeof f === 'object') ? body : null
-}
 
 // A record carries its template's item list beside the filled one, options and all.
 const RECORD_BODY = 256 * 1024
@@ -46,45 +39,44 @@ export const approval: Area = {
     })
 
     app.post(MAIN + 'activiti/process/planDesigner', async (c) => {
-      const body = await jsonObject(c)
-      if (!body) return fail(c, '请求参数不正确')
-      const plan = planFlow(body.enCode, body.mvOaApplicationForms, c.get('user'))
+      const b = await readBody(c)
+      const plan = planFlow(b.text('enCode'), b.value('mvOaApplicationForms'), c.get('user'))
       return plan.ok ? ok(c, { data: { newList: plan.nodes } }) : fail(c, plan.msg)
     })
 
     app.post(MAIN + 'apply', async (c) => {
-      const body = recordBody(await jsonObject(c))
-      if (!body) return fail(c, '表单内容不能为空')
-      addApproval(body, c.get('user'))
+      const record = approvalRecordOf(await readBody(c))
+      if (!record) return fail(c, '表单内容不能为空')
+      addApproval(record, c.get('user'))
       return ok(c)
     })
 
     // An edit of a stored record, or with id "" a copy that becomes a new one; without
     // items and with isRevoke 1, the applicant's revoke of an older record.
     app.put(MAIN + 'mvApplication', async (c) => {
-      const sent = await jsonObject(c)
-      if (sent && sent.mvOaApplicationForms === undefined && String(sent.isRevoke) === '1') {
-        const r = legacyRevoke(sent.id, c.get('user'))
+      const b = await readBody(c)
+      if (!b.has('mvOaApplicationForms') && b.id('isRevoke') === '1') {
+        const r = legacyRevoke(b.id('id'), c.get('user'))
         return r.ok ? ok(c) : fail(c, r.msg)
       }
-      const body = recordBody(sent)
-      if (!body) return fail(c, '表单内容不能为空')
-      const id = typeof body.id === 'number' ? String(body.id) : text(body.id)
+      const record = approvalRecordOf(b)
+      if (!record) return fail(c, '表单内容不能为空')
+      const id = b.id('id')
       if (id === '') {
-        addApproval(body, c.get('user'))
+        addApproval(record, c.get('user'))
         return ok(c)
       }
-      return /^\d+$/.test(id) && editWorkflow(Number(id), body, c.get('user')) ? ok(c) : fail(c, '申请记录不存在')
+      return /^\d+$/.test(id) && editWorkflow(Number(id), record, c.get('user')) ? ok(c) : fail(c, '申请记录不存在')
     })
 
     app.get(MAIN + 'mvOaMeetingRoom/roomTree', (c) => ok(c, { data: seedRooms() }))
 
     // data true: the room is free over the period (a record's own booking aside).
     app.get(MAIN + 'mvApplication/boolMeet', async (c) => {
-      const q = await readData(c)
-      const [meetCode, startTime, endTime] = [text(q.meetCode), text(q.startTime), text(q.endTime)]
+      const b = await readBody(c)
+      const [meetCode, startTime, endTime] = [b.text('meetCode'), b.text('startTime'), b.text('endTime')]
       if (!meetCode || !startTime || !endTime) return fail(c, '请选择会议室和时间')
-      const own = /^\d+$/.test(text(q.templateId)) ? Number(text(q.templateId)) : null
+      const own = /^\d+$/.test(b.id('templateId')) ? Number(b.id('templateId')) : null
       return ok(c, { data: roomFree(meetCode, startTime, endTime, own) })
     })
 
@@ -101,7 +93,8 @@ export const approval: Area = {
     app.get(MAIN + 'mvOaVacationRule/getMvOaStaffVacationForApp', (c) => ok(c, { data: seedLeaveTypes() }))
 
     app.get(MAIN + 'mvOaCheckAttendance/boolOneDayCanWork', async (c) => {
-      const r = workHours(await readData(c))
+      const b = await readBody(c)
+      const r = workHours({ startTime: b.text('startTime'), endTime: b.text('endTime'), status: b.id('status'), applicationType: b.id('applicationType') })
       return r.ok ? ok(c, { data: { workHours: r.workHours } }) : fail(c, r.msg)
     })
   },

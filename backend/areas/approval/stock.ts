@@ -1,12 +1,12 @@
 // The office stock the item pickers list and the claim form looks up.
-import { MAIN, ok, fail, paged, readData, text, type App } from '../../lib/index.ts'
+import { MAIN, ok, fail, paged, readBody, type App } from '../../lib/index.ts'
 import { findStock, stockById } from '../../domain/stock.ts'
 
 export function stockRoutes(app: App): void {
   app.get(MAIN + 'mvOaStock/getMvOaTrainPage', async (c) => {
-    const q = await readData(c)
-    const rows = findStock({ type: text(q.type), isDel: text(q.isDel), stockName: text(q.stockName) })
-    return ok(c, paged(rows, q))
+    const b = await readBody(c)
+    const rows = findStock({ type: b.id('type'), isDel: b.id('isDel'), stockName: b.text('stockName') })
+    return ok(c, paged(rows, b))
   })
 
   app.get(MAIN + 'mvOaStock/:id', (c) => {

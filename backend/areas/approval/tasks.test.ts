@@ -141,13 +141,22 @@ describe('records, urges and exports', () => {
     expect((await client.get(API + 'apply/urge/8001', {}, { as: WANG })).code).toBe(500)
   })
 
-  it('exports both models to a PDF of its own that opens without a token', async () => {
+  it('exports both models to a PDF of its own that opens without a token, under a name that counting does not find', async () => {
     const wf = await client.postForm(API + 'activiti/process/exporePdf', { id: '8006' }, { as: LINA })
     const lg = await get('mvApplication/getMvOaApplicationPdf', { id: '9101' }, LINA)
-    expect([wf.msg, lg.msg]).toEqual(['http://localhost/files/approval/8006.pdf', 'http://localhost/files/approval/9101.pdf'])
-    const file = await client.fetch('/files/approval/8006.pdf')
-    expect(file.headers.get('content-type')).toBe('application/pdf')
-    expect((await file.text()).startsWith('%PDF-1.4')).toBe(true)
-    expect((await client.fetch('/files/approval/1.pdf')).status).toBe(404)
+    expect(wf.msg).toMatch(/^http:\/\/localhost\/files\/approval\/8006-[0-9a-f]{32}\.pdf$/)
+    expect(lg.msg).toMatch(/^http:\/\/localhost\/files\/approval\/9101-[0-9a-f]{32}\.pdf$/)
+    for (const msg of [wf.msg, lg.msg]) {
+      const file = await client.fetch(new URL(msg).pathname)
+      expect(file.headers.get('content-type')).toBe('application/pdf')
+      expect((await file.text()).startsWith('%PDF-1.4')).toBe(true)
+    }
+    // the old plain names, another record's code, a made-up code
+    const code = wf.msg.slice(-36, -4)
+    for (const name of ['8006.pdf', '9101.pdf', '8001.pdf', `8001-${code}.pdf`, '8006-' + '0'.repeat(32) + '.pdf']) {
+      expect((await client.fetch('/files/approval/' + name)).status, name).toBe(404)
+    }
+    // an export is only given to who may read the record
+    expect((await client.postForm(API + 'activiti/process/exporePdf', { id: '8006' }, { as: 101 })).code).toBe(500)
   })
 })

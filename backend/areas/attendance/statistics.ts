@@ -1,8 +1,8 @@
 // The attendance pages beside the clock-in page: the ringtone catalogue and choice, the
 // summary statistics of a period and the exceptions waiting to be answered.
 import dayjs, { type Dayjs } from 'dayjs'
-import { MAIN, ok, fail, paged, readData, type App } from '../../lib/index.ts'
-import { attendanceMember, chooseRingtone, ringtoneCatalogue, serverNow } from '../../domain/attendance.ts'
+import { MAIN, ok, fail, paged, readBody, type App } from '../../lib/index.ts'
+import { attendanceMember, chooseRingtone, mayReadStatistics, ringtoneCatalogue, serverNow } from '../../domain/attendance.ts'
 import { recordDay, type RecordDay } from '../../domain/attendanceRecords.ts'
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
@@ -76,23 +76,23 @@ export function exceptionsOf(userId: number): Entry[] {
 
 export function statisticsRoutes(app: App): void {
   app.get(MAIN + 'mvOaAttendanceSing/getMvOaAttendanceSingPage', async (c) => {
-    const q = await readData(c)
-    return ok(c, paged(ringtoneCatalogue(), q))
+    return ok(c, paged(ringtoneCatalogue(), await readBody(c)))
   })
 
   app.post(MAIN + 'mvOaAttendanceStaffSing/insertMvOaAttendanceStaffSing', async (c) => {
-    const d = await readData(c)
-    return chooseRingtone(c.get('user').userId, d.singId, d.type) ? ok(c) : fail(c, '铃声不存在')
+    const b = await readBody(c)
+    return chooseRingtone(c.get('user').userId, b.id('singId'), b.number('type')) ? ok(c) : fail(c, '铃声不存在')
   })
 
   app.post(MAIN + 'mvOaCheckAttendance/getMvOaCheckAttendanceRecordSummaryStatistics', async (c) => {
-    const d = await readData(c)
-    if (typeof d.startTime !== 'string' || typeof d.endTime !== 'string' || !DAY.test(d.startTime) || !DAY.test(d.endTime)) return fail(c, '日期格式不正确')
+    const b = await readBody(c)
+    const [start, end] = [b.text('startTime'), b.text('endTime')]
+    if (!DAY.test(start) || !DAY.test(end)) return fail(c, '日期格式不正确')
     const user = c.get('user')
     const member = attendanceMember(user.userId)
     // only the user's own figures
-    if (!member || String(d.userId) !== String(member.staffId)) return ok(c, { rows: [], total: 0 })
-    const row = { staffName: user.nickName, attendanceName: member.attendanceName, headPortrait: user.avatar, statisticsData: statisticsOf(user.userId, d.startTime, d.endTime) }
+    if (!member || !mayReadStatistics(user, b.id('userId'))) return ok(c, { rows: [], total: 0 })
+    const row = { staffName: user.nickName, attendanceName: member.attendanceName, headPortrait: user.avatar, statisticsData: statisticsOf(user.userId, start, end) }
     return ok(c, { rows: [row], total: 1 })
   })
 

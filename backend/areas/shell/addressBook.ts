@@ -1,5 +1,5 @@
 // Address book and staff search.
-import { MAIN, ok, readData, type Area } from '../../lib/index.ts'
+import { MAIN, ok, readBody, type Area } from '../../lib/index.ts'
 import { defineState } from '../../store.ts'
 import { seedOrganisation, largeOrganisation, type SeedDept } from '../../seed/addressBook.ts'
 
@@ -44,8 +44,7 @@ export const addressBook: Area = {
     })
 
     app.get(MAIN + 'staff/getAllStaff', async (c) => {
-      const q = await readData(c)
-      const name = typeof q.name === 'string' ? q.name.trim() : ''
+      const name = (await readBody(c)).text('name')
       const data = []
       for (const d of organisation()) for (const s of d.staff) if (!name || s.name.includes(name)) data.push(s)
       return ok(c, { data })

@@ -141,8 +141,10 @@ describe('registration', () => {
     ['no name', { staffName: '', staffPhone: '13912345678', station: 'x' }],
     ['a bad number', { staffName: 'a', staffPhone: '12345', station: 'x' }],
     ['a number with an account', { staffName: 'a', staffPhone: '13800000001', station: 'x' }],
-  ])('refuses %s', async (_, body) => {
+    ['a name longer than a name', { staffName: '长'.repeat(51), staffPhone: '13912345678', station: 'x' }],
+  ])('refuses %s and keeps nothing', async (_, body) => {
     expect((await client.postJson('/prod-api/staff/register', body)).code).toBe(500)
+    expect(authState.get().registrations.size).toBe(0)
   })
 })
 

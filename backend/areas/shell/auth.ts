@@ -1,7 +1,7 @@
 // Sign-in (password with captcha, or a bound device), the user record, device
 // binding, self-registration, reset codes by SMS and password changes.
 import { randomInt } from 'node:crypto'
-import { MAIN, AUTH, ok, fail, readFields, clientKey, type Area, type Ctx } from '../../lib/index.ts'
+import { MAIN, AUTH, ok, fail, readBody, clientKey, type Area, type Ctx } from '../../lib/index.ts'
 import { BoundedMap, WindowCounter } from '../../lib/boundedMap.ts'
 import { now } from '../../lib/clock.ts'
 import { numberSetting } from '../../lib/settings.ts'
@@ -39,6 +39,7 @@ const captchaRequests = () => numberSetting('KOVA_CAPTCHA_CLIENT_LIMIT', 30)
 const MAX_DEVICES = 10000
 const MAX_CODES = 10000
 const MAX_REGISTRATIONS = 1000
+const MAX_FIELD = 50
 
 interface ResetCode {
   code: string
@@ -105,7 +106,7 @@ export const auth: Area = {
 
     app.post(AUTH + 'captcha/check', async (c) => {
       if (captchaOverLimit(c)) return fail(c, TOO_MANY)
-      const d = await readFields(c)
+      const d = await readBody(c)
       let x: unknown
       try {
         x = (JSON.parse(d.text('pointJson')) as { x?: unknown } | null)?.x
@@ -118,7 +119,7 @@ export const auth: Area = {
     })
 
     app.post(AUTH + 'login', async (c) => {
-      const d = await readFields(c)
+      const d = await readBody(c)
       const t = now()
       const client = clientKey(c)
       const { failures } = authState.get()
@@ -154,7 +155,7 @@ export const auth: Area = {
     })
 
     app.post(MAIN + 'postAuth', async (c) => {
-      const d = await readFields(c)
+      const d = await readBody(c)
       const authId = d.text('authId')
       if (d.text('systemType') !== 'FP' || !authId || authId.length > 128) return fail(c, '绑定失败')
       authState.get().devices.set(authId, c.get('user').userId)
@@ -162,9 +163,11 @@ export const auth: Area = {
     })
 
     app.post(MAIN + 'staff/register', async (c) => {
-      const d = await readFields(c)
+      const d = await readBody(c)
       const r: Registration = { staffName: d.text('staffName'), staffPhone: d.text('staffPhone'), sex: d.text('sex'), station: d.text('station'), time: now() }
       if (!r.staffName || !r.station) return fail(c, '请填写姓名和岗位')
+      // a name or a post is short: a long text is no registration, and would weigh on the waiting list
+      if (r.staffName.length > MAX_FIELD || r.station.length > MAX_FIELD || r.sex.length > MAX_FIELD) return fail(c, '姓名或岗位过长')
       if (!MOBILE.test(r.staffPhone)) return fail(c, '手机号码不正确')
       const waiting = authState.get().registrations
       if (userByPhone(r.staffPhone) || waiting.has(r.staffPhone)) return fail(c, '该手机号已注册')
@@ -174,7 +177,7 @@ export const auth: Area = {
     })
 
     app.get(MAIN + 'system/user/selectCode', async (c) => {
-      const d = await readFields(c)
+      const d = await readBody(c)
       const phone = d.text('phone')
       if (!MOBILE.test(phone)) return fail(c, '手机号码不正确')
       const codes = authState.get().codes
@@ -194,7 +197,7 @@ export const auth: Area = {
     })
 
     app.post(MAIN + 'system/user/forgetPassword', async (c) => {
-      const d = await readFields(c)
+      const d = await readBody(c)
       const phone = d.text('phone')
       const entry = authState.get().codes.get(phone)
       const u = userByPhone(phone)
@@ -212,7 +215,7 @@ export const auth: Area = {
     })
 
     app.put(MAIN + 'system/user/profile/updatePwd', async (c) => {
-      const d = await readFields(c)
+      const d = await readBody(c)
       const u = c.get('user')
       const oldPassword = d.exact('oldPassword')
       const newPassword = d.exact('newPassword')

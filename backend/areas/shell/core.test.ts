@@ -71,6 +71,7 @@ describe('dictionaries', () => {
 
   it('an unknown type has no options', async () => {
     expect((await get('system/dict/data/type/NoSuch_list')).data).toEqual([])
+    for (const type of ['constructor', '__proto__', 'toString']) expect((await get('system/dict/data/type/' + type)).data, type).toEqual([])
   })
 })
 

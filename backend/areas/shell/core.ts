@@ -1,6 +1,6 @@
 // Core endpoints: version query, push alias, dictionaries and picture uploads.
 import { randomBytes } from 'node:crypto'
-import { MAIN, ok, fail, readFields, type Area, type Ctx } from '../../lib/index.ts'
+import { MAIN, ok, fail, readBody, type Area, type Ctx } from '../../lib/index.ts'
 import { BoundedMap } from '../../lib/boundedMap.ts'
 import { defineState } from '../../store.ts'
 import { seedDict } from '../../seed/dict.ts'
@@ -51,7 +51,7 @@ export function sniffImage(b: Uint8Array): string | undefined {
 }
 
 async function upload(c: Ctx) {
-  const file = (await readFields(c)).file('file')
+  const file = (await readBody(c)).file('file')
   if (!file) return fail(c, '请选择要上传的图片')
   if (file.size > MAX_UPLOAD) return fail(c, '文件太大,上传失败')
   const bytes = new Uint8Array(await file.arrayBuffer())
@@ -82,13 +82,18 @@ export const core: Area = {
     })
 
     app.post(MAIN + 'uniPush/bindAlias', async (c) => {
-      const cId = (await readFields(c)).text('cId')
+      const cId = (await readBody(c)).text('cId')
       if (!cId) return fail(c, '缺少推送客户端标识')
       coreState.get().aliases.set(cId, c.get('user').userId)
       return ok(c)
     })
 
-    app.get(MAIN + 'system/dict/data/type/:type', (c) => ok(c, { data: coreState.get().dict[c.req.param('type') ?? ''] ?? [] }))
+    app.get(MAIN + 'system/dict/data/type/:type', (c) => {
+      const { dict } = coreState.get()
+      const type = c.req.param('type') ?? ''
+      // a type is one of the dictionary's own: "constructor" or "__proto__" name none
+      return ok(c, { data: Object.prototype.hasOwnProperty.call(dict, type) ? dict[type] : [] })
+    })
 
     app.post(MAIN + 'staff/upload', upload)
     app.post(MAIN + 'staff/uploadFile', upload)

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { createClient, type Client } from '../../test/client.ts'
-import { myState } from './my.ts'
+import { formPicturesState } from '../../domain/formPictures.ts'
 
 let client: Client
 beforeEach(() => {
@@ -33,7 +33,7 @@ describe('performance statistics', () => {
 })
 
 describe('pictures added to a finished approval', () => {
-  const item = (id: number) => myState.get().formPictures.find((f) => f.id === id)!
+  const item = (id: number) => formPicturesState.get().items.find((f) => f.id === id)!
 
   it('appends the pictures to the item of the applicant', async () => {
     expect((await get('mvApplication/addMvOaApplicationFormPic', { id: '90001', formText: '["http://h/a.png"]' })).code).toBe(200)
@@ -50,6 +50,14 @@ describe('pictures added to a finished approval', () => {
     expect(JSON.parse(item(90001).formText)).toEqual([...stored, '/oss/x.png', '/oss/y.png'])
   })
 
+  it('refuses pictures past what a record keeps in all', async () => {
+    const nine = JSON.stringify(Array.from({ length: 9 }, (_, i) => `/oss/p${i}.png`))
+    const codes = []
+    for (let i = 0; i < 11; i++) codes.push((await get('mvApplication/addMvOaApplicationFormPic', { id: '90001', formText: nine })).code)
+    expect(codes).toEqual([...Array(10).fill(200), 500])
+    expect(JSON.parse(item(90001).formText)).toHaveLength(90)
+  })
+
   it.each([
     ['another user', { id: '90001', formText: '["http://h/a.png"]' }, 102],
     ['a kind without pictures', { id: '90003', formText: '["http://h/a.png"]' }, 101],
@@ -58,9 +66,13 @@ describe('pictures added to a finished approval', () => {
     ['an empty list', { id: '90001', formText: '[]' }, 101],
     ['a script address', { id: '90001', formText: '["javascript:alert(1)"]' }, 101],
     ['a protocol-relative address', { id: '90001', formText: '["//evil/a.png"]' }, 101],
+    // browsers read a backslash as a slash: another host's address
+    ['a backslash after the first slash', { id: '90001', formText: JSON.stringify(['/\\evil/a.png']) }, 101],
+    ['a backslash further on', { id: '90001', formText: JSON.stringify(['/oss\\a.png']) }, 101],
+    ['a list that is not of texts', { id: '90001', formText: '[{"toString":1}]' }, 101],
   ])('refuses %s and changes nothing', async (_n, q, userId) => {
-    const before = JSON.stringify(myState.get().formPictures)
+    const before = JSON.stringify(formPicturesState.get().items)
     expect((await get('mvApplication/addMvOaApplicationFormPic', q, userId)).code).toBe(500)
-    expect(JSON.stringify(myState.get().formPictures)).toBe(before)
+    expect(JSON.stringify(formPicturesState.get().items)).toBe(before)
   })
 })

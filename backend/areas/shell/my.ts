@@ -1,35 +1,20 @@
 // Personal pages: points, leave-balance changes, performance counts, skill labels;
 // pictures added to a finished approval record.
 import dayjs from 'dayjs'
-import { MAIN, ok, fail, readData, type Area } from '../../lib/index.ts'
+import { MAIN, ok, fail, readBody, type Area } from '../../lib/index.ts'
+import { addPictures } from '../../domain/formPictures.ts'
 import { defineState } from '../../store.ts'
-import { seedFormPictures, seedPoints, seedSkills, seedVacationRemarks } from '../../seed/my.ts'
+import { seedPoints, seedSkills, seedVacationRemarks } from '../../seed/my.ts'
 import type { SeedUser } from '../../domain/users.ts'
 
 export const myState = defineState(() => ({
   points: seedPoints(),
   remarks: seedVacationRemarks(),
   skills: seedSkills(),
-  formPictures: seedFormPictures(),
 }))
 
-// Records of these kinds take pictures after they are finished.
-const PICTURE_MENUS = [3006, 3008, 3379]
-const MAX_PICTURES = 9
-
-/** A JSON list of picture addresses (http(s) or our own paths), at most `max` of them, or null. */
-export function pictureList(text: unknown, max = MAX_PICTURES): string[] | null {
-  if (typeof text !== 'string') return null
-  let v: unknown
-  try {
-    v = JSON.parse(text)
-  } catch {
-    return null
-  }
-  if (!Array.isArray(v) || v.length === 0 || v.length > max) return null
-  const ok = v.every((u) => typeof u === 'string' && u.length <= 2048 && /^(https?:\/\/|\/(?!\/))[^\s"'<>]+$/.test(u))
-  return ok ? (v as string[]) : null
-}
+// The picture lists of approval items: the story area reads them too.
+export { pictureList } from '../../lib/pictures.ts'
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 const MAX_DAYS = 366
@@ -66,23 +51,15 @@ export const my: Area = {
     })
 
     app.get(MAIN + 'mvApplication/addMvOaApplicationFormPic', async (c) => {
-      const q = await readData(c)
-      const id = Number(q.id)
-      const item = myState.get().formPictures.find((f) => f.id === id)
-      // Only the applicant adds pictures, and only to the kinds of record that take them.
-      if (!item || item.applicantId !== c.get('user').userId || !PICTURE_MENUS.includes(item.menuId)) return fail(c, '该记录不能添加图片')
-      const added = pictureList(q.formText)
-      if (!added) return fail(c, '图片地址不正确')
-      // the limit is per request: a record may hold any number of pictures
-      const now = pictureList(item.formText, Infinity) ?? []
-      item.formText = JSON.stringify([...now, ...added])
-      return ok(c)
+      const b = await readBody(c)
+      const r = addPictures(c.get('user'), b.number('id'), b.exact('formText'))
+      return r.ok ? ok(c) : fail(c, r.msg)
     })
 
     app.get(MAIN + 'achievements/getAppAchievementsStaStatistics', async (c) => {
-      const q = await readData(c)
-      const start = day(q.startTime)
-      const end = day(q.endTime)
+      const b = await readBody(c)
+      const start = day(b.text('startTime'))
+      const end = day(b.text('endTime'))
       if (!start || !end || end.isBefore(start) || end.diff(start, 'day') > MAX_DAYS) return fail(c, '统计时间不正确')
       const u = c.get('user')
       const list: { dateStr: string; dateNum: number }[] = []

@@ -1,5 +1,5 @@
 // Knowledge base: classes, one class's articles by page, one article.
-import { MAIN, ok, fail, readData, paged, type Area } from '../../lib/index.ts'
+import { MAIN, ok, fail, readBody, paged, type Area } from '../../lib/index.ts'
 import { defineState } from '../../store.ts'
 import { seedClasses, seedArticles } from '../../seed/study.ts'
 
@@ -11,15 +11,15 @@ export const study: Area = {
     app.get(MAIN + 'mv/studyClass/list', (c) => ok(c, { rows: studyState.get().classes, total: studyState.get().classes.length }))
 
     app.get(MAIN + 'mv/study/list', async (c) => {
-      const q = await readData(c)
-      const classId = Number(q.classId)
+      const b = await readBody(c)
+      const classId = b.number('classId')
       const rows = studyState
         .get()
         .articles.filter((a) => a.classId === classId)
         .sort((a, b) => b.createTime.localeCompare(a.createTime))
         // lists carry no body
         .map(({ studyContent: _c, ...rest }) => rest)
-      return ok(c, paged(rows, q))
+      return ok(c, paged(rows, b))
     })
 
     app.get(MAIN + 'mv/study/:id', (c) => {
