@@ -3,6 +3,7 @@
 // fields its role fills; grades, totals, roles and status are the server's.
 import { defineState } from '../store.ts'
 import { now } from '../lib/clock.ts'
+import { capReached, dropPastCaps } from '../lib/capped.ts'
 import type { TreeNode } from '../lib/read.ts'
 import { findUser, type SeedUser } from './users.ts'
 import { levelOf, newAppraisal, seedAppraisals, seedTemplates, type Appraisal, type FormNode, type Template } from '../seed/appraisal.ts'
@@ -197,7 +198,7 @@ function remark(r: Appraisal, u: SeedUser, content: string, extra?: string): voi
   const name = findUser(u.userId)?.nickName ?? ''
   const list = r.mvOaEvaluationRemarkList
   list.push({ evaluationContent: name + ' ' + content, createTime: stamp(), ...(extra ? { evaluationExtra: extra } : {}), userId: u.userId })
-  if (list.length > TIMELINE_CAP) list.splice(0, list.length - TIMELINE_CAP)
+  dropPastCaps(list, { all: TIMELINE_CAP })
   r.seq = ++seq
 }
 
@@ -272,7 +273,7 @@ export function insertAppraisal(d: AppraisalInsert, u: SeedUser): string | null 
   const s = appraisalState.get()
   const t: Template | undefined = s.templates.find((x) => x.evaluationTemplateCode === d.templateCode)
   if (!t) return '模板不存在'
-  if (s.records.length >= ALL_CAP || s.records.filter((r) => same(r.createBy, u.userId)).length >= PER_USER_CAP) return FULL_TEXT
+  if (capReached(s.records, String(u.userId), { perOwner: PER_USER_CAP, all: ALL_CAP, owner: (r) => String(r.createBy) })) return FULL_TEXT
   const op = t.goalSetting === 1
   let tree: FormNode[]
   try {

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs'
 import { defineState } from '../store.ts'
 import { now } from '../lib/clock.ts'
-import { pushCapped } from '../lib/capped.ts'
+import { dropPastCaps } from '../lib/capped.ts'
 import { scalar, type Body, type Scalar } from '../lib/read.ts'
 import { seedFlows, seedTemplates, type SeedTemplate } from '../seed/templates.ts'
 import { headOf, seedBookings, staffById } from '../seed/approval.ts'
@@ -320,7 +320,8 @@ export function addApproval(record: ApprovalRecord, user: SeedUser): StoredAppro
   const createTime = at(now())
   const stored = { id, userId: user.userId, createTime, record, run: startRun(record, user, createTime, String(id)), size: JSON.stringify(record).length }
   const caps = { all: MAX_RECORDS, perOwner: MAX_RECORDS_PER_USER, owner: (r: StoredApproval) => r.userId, maxWeight: MAX_RECORD_BYTES, weigh: (r: StoredApproval) => r.size ?? 0 }
-  const dropped = pushCapped(s.records, stored, caps)
+  s.records.push(stored)
+  const dropped = dropPastCaps(s.records, caps)
   if (dropped.length) {
     const gone = new Set(dropped.map((r) => r.id))
     s.bookings = s.bookings.filter((b) => !gone.has(b.templateId))

@@ -4,7 +4,7 @@ import dayjs, { type Dayjs } from 'dayjs'
 import { defineState } from '../store.ts'
 import { now } from '../lib/clock.ts'
 import { BoundedMap } from '../lib/boundedMap.ts'
-import { pushCapped } from '../lib/capped.ts'
+import { dropPastCaps } from '../lib/capped.ts'
 import type { Body, Scalar } from '../lib/read.ts'
 import { seedAttendance, seedRingtoneCatalogue, seedRingtones, type AttendanceGroup, type GroupAddress, type PunchRecord, type ShiftPeriod, type StaffRingtone } from '../seed/attendance.ts'
 import type { SeedUser } from './users.ts'
@@ -139,7 +139,8 @@ export function punchBodyOf(b: Body): PunchBody | string {
 
 export function addPunch(user: SeedUser, body: PunchBody): PunchResult {
   const s = attendanceState.get()
-  pushCapped(s.punchLog, { userId: user.userId, body }, { all: MAX_PUNCHES, perOwner: MAX_PUNCHES_PER_USER, owner: (p) => p.userId })
+  s.punchLog.push({ userId: user.userId, body })
+  dropPastCaps(s.punchLog, { all: MAX_PUNCHES, perOwner: MAX_PUNCHES_PER_USER, owner: (p) => p.userId })
   const o = s.overrides.get(user.userId)
   if (o?.failPunch) return { ok: false, msg: o.failPunch }
   const entry = s.staff.find((e) => e.userId === user.userId)
@@ -167,7 +168,7 @@ function dropOldestPunches(userId: number): void {
   const { punches } = attendanceState.get()
   const prefix = userId + '|'
   const mine = [...punches.keys()].filter((k) => k.startsWith(prefix))
-  for (const k of mine.slice(0, Math.max(0, mine.length - MAX_PUNCHES_PER_USER))) punches.delete(k)
+  for (const k of dropPastCaps(mine, { all: MAX_PUNCHES_PER_USER })) punches.delete(k)
 }
 
 /** Statistics are read by their own staff member only. */

@@ -2,7 +2,7 @@
 // with their read marks and comments; who may change, revoke and read which report.
 import dayjs from 'dayjs'
 import { defineState } from '../store.ts'
-import { Quota, removeFrom } from '../lib/quota.ts'
+import { Quota, removeFrom } from '../lib/capped.ts'
 import { scalar, type Scalar } from '../lib/read.ts'
 import { seedDailyReports, seedDailyTemplates, type DailyComment, type DailyReport, type SeedItem } from '../seed/dailyPaper.ts'
 import type { SeedUser } from './users.ts'

@@ -1,7 +1,7 @@
 // The staff feedback board: the posts and the remarks on them; only the holder of the
 // remark permission answers a post.
 import { defineState } from '../store.ts'
-import { Quota, removeFrom } from '../lib/quota.ts'
+import { Quota, removeFrom } from '../lib/capped.ts'
 import { seedFeedback, type FeedbackPost } from '../seed/feedback.ts'
 import type { SeedUser } from './users.ts'
 

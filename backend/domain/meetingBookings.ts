@@ -3,6 +3,7 @@
 import dayjs from 'dayjs'
 import { defineState } from '../store.ts'
 import { now } from '../lib/clock.ts'
+import { capReached } from '../lib/capped.ts'
 import { seedMeetingBookings, seedMeetingRooms, type Booking } from '../seed/meetingRoom.ts'
 import type { SeedUser } from './users.ts'
 
@@ -31,9 +32,9 @@ export const canEdit = isBooker
 
 /** Why the user may book no more, or ''. */
 export function bookingLimit(user: SeedUser): string {
-  const all = live()
-  if (all.filter((b) => isBooker(user, b)).length >= BOOKINGS_PER_USER) return '预约数量已达上限，请先取消不用的预约'
-  return all.length >= BOOKINGS_IN_ALL ? '会议室预约已满，请稍后再试' : ''
+  const reached = capReached(live(), user.userId, { perOwner: BOOKINGS_PER_USER, all: BOOKINGS_IN_ALL, owner: (b) => b.userId })
+  if (reached === 'owner') return '预约数量已达上限，请先取消不用的预约'
+  return reached === 'all' ? '会议室预约已满，请稍后再试' : ''
 }
 
 export function addBooking(b: Omit<Booking, 'msId' | 'delFlag'>): number {

@@ -1,6 +1,6 @@
 // Announcements and the comments staff leave on them; a withdrawn one is read by nobody.
 import { defineState } from '../store.ts'
-import { Quota, removeFrom } from '../lib/quota.ts'
+import { Quota, removeFrom } from '../lib/capped.ts'
 import { seedNotices, type SeedNotice, type SeedNoticeComment } from '../seed/announcement.ts'
 import type { SeedUser } from './users.ts'
 

@@ -3,6 +3,7 @@
 // on what users file.
 import { defineState } from '../store.ts'
 import { now } from '../lib/clock.ts'
+import { dropPastCaps } from '../lib/capped.ts'
 import type { TreeRecord } from '../lib/read.ts'
 import { EXAMINER_ID, EXAMINER_OF_EXAMINER, seedSpotCheckRecords, seedSpotCheckTemplates, type SeedItem, type SpotCheckRecord } from '../seed/spotCheck.ts'
 import type { SeedUser } from './users.ts'
@@ -83,21 +84,11 @@ function stationName(list: SeedItem[]): string {
 // The examiner does not examine her own spot checks.
 const examinerOf = (u: SeedUser) => (u.userId === EXAMINER_ID ? EXAMINER_OF_EXAMINER : EXAMINER_ID)
 
-function drop(id: number): void {
+function keepBounds(): void {
   const s = spotCheckState.get()
-  s.records = s.records.filter((r) => r.id !== id)
-  s.filed = s.filed.filter((f) => f.id !== id)
-}
-
-function keepBounds(by: number): void {
-  const s = spotCheckState.get()
-  const mine = s.filed.filter((f) => f.by === by)
-  while (mine.length > MAX_PER_USER) drop(mine.shift()!.id)
-  let weight = s.filed.reduce((sum, f) => sum + f.weight, 0)
-  while (s.filed.length > MAX_FILED || (weight > MAX_FILED_WEIGHT && s.filed.length > 1)) {
-    weight -= s.filed[0].weight
-    drop(s.filed[0].id)
-  }
+  const caps = { perOwner: MAX_PER_USER, all: MAX_FILED, owner: (f: Filed) => f.by, maxWeight: MAX_FILED_WEIGHT, weigh: (f: Filed) => f.weight }
+  const gone = new Set(dropPastCaps(s.filed, caps).map((f) => f.id))
+  if (gone.size) s.records = s.records.filter((r) => !gone.has(r.id))
 }
 
 /** A new record of a template, waiting for the examiner; a message when the template is unknown. */
@@ -125,7 +116,7 @@ export function fileRecord(u: SeedUser, templateCode: string, list: FilledItem[]
   }
   s.records.unshift(record)
   s.filed.push({ id, by: u.userId, weight: JSON.stringify(list).length })
-  keepBounds(u.userId)
+  keepBounds()
   return record
 }
 
@@ -142,7 +133,7 @@ export function resubmit(u: SeedUser, id: string, status: number | undefined, li
   const f = spotCheckState.get().filed.find((x) => x.id === r.id)
   if (f) {
     f.weight = JSON.stringify(list).length
-    keepBounds(u.userId)
+    keepBounds()
   }
   return null
 }

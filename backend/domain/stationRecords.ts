@@ -1,7 +1,7 @@
 // The stations' own records: shift handovers, vehicle detections, charging records and
 // battery-pack upkeep, with who may read and decide a handover and the caps on what users add.
 import { defineState } from '../store.ts'
-import { dropPastCap } from '../lib/createdCap.ts'
+import { CREATED_CAP, dropPastCaps, type Caps } from '../lib/capped.ts'
 import { usersState, type SeedUser } from './users.ts'
 import {
   seedHandoverChecklist,
@@ -53,13 +53,13 @@ export function handoverStaff(user: SeedUser): { staffId: number; staffName: str
 export const MAX_READINGS = 200
 
 type Created = { creatorId?: number }
-const creatorOf = (r: Created): number | null => r.creatorId ?? null
+const caps: Caps<Created> = { ...CREATED_CAP, owner: (r) => r.creatorId, seed: (r) => r.creatorId === undefined, newestFirst: true }
 
 /** Puts a record a user has just made first in its newest-first list, within the caps. */
 export function addCreated<T extends Created>(rows: T[], row: T, user: SeedUser): void {
   row.creatorId = user.userId
   rows.unshift(row)
-  dropPastCap(rows, creatorOf, user.userId)
+  dropPastCaps(rows, caps)
 }
 
 /** A record as the pages see it: without whom the stand-in counts it against. */

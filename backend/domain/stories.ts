@@ -1,7 +1,7 @@
 // Value stories and the rewards appended to them: anyone signed in reads them, posts one
 // and rewards one; nobody changes another's.
 import { defineState } from '../store.ts'
-import { Quota, removeFrom } from '../lib/quota.ts'
+import { Quota, removeFrom } from '../lib/capped.ts'
 import { seedStories, type SeedAppend, type SeedStory } from '../seed/culture.ts'
 
 /** Stories and rewards a user may hold, and all users together. */

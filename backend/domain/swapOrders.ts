@@ -3,7 +3,7 @@
 import dayjs from 'dayjs'
 import { defineState } from '../store.ts'
 import { now } from '../lib/clock.ts'
-import { dropPastCap } from '../lib/createdCap.ts'
+import { CREATED_CAP, dropPastCaps } from '../lib/capped.ts'
 import { seedCars, seedBatteries, type SeedCar } from '../seed/cars.ts'
 import { seedStations, type StationNode } from '../seed/stations.ts'
 import { seedSwapOrders, manySwapOrders } from '../seed/swapOrders.ts'
@@ -176,7 +176,7 @@ export function createOrder(f: OrderFields, user: SeedUser, source: SwapOrder['s
     creatorId: user.userId,
   }
   s.orders.unshift(order)
-  dropPastCap(s.orders, (o) => o.creatorId, user.userId)
+  dropPastCaps(s.orders, { ...CREATED_CAP, owner: (o) => o.creatorId, seed: (o) => o.creatorId === null, newestFirst: true })
   return order
 }
 

@@ -4,6 +4,7 @@
 import dayjs from 'dayjs'
 import { defineState } from '../store.ts'
 import { now } from '../lib/clock.ts'
+import { capReached } from '../lib/capped.ts'
 import type { Scalar } from '../lib/read.ts'
 import { findUser, holdsPermission, type SeedUser } from './users.ts'
 import { seedOrders, type CrmOrder } from '../seed/crmOrders.ts'
@@ -53,10 +54,7 @@ export const FULL = '数量已达上限，无法继续添加'
 
 /** Whether one more record of the user fits under the caps. */
 export function hasRoom(rows: readonly { userId?: number }[], userId: number, caps = CREATE_CAPS): boolean {
-  if (rows.length >= caps.all) return false
-  let mine = 0
-  for (const r of rows) if (r.userId === userId && ++mine >= caps.perUser) return false
-  return true
+  return capReached(rows, userId, { perOwner: caps.perUser, all: caps.all, owner: (r) => r.userId }) === null
 }
 
 // ---- reading

@@ -5,6 +5,7 @@ import { seedWorkOrders, openCities, workStations, complainTypes, workTypes, tim
 import { findUser, type SeedUser } from './users.ts'
 import { largeOrganisation, seedOrganisation, staffMap, type SeedStaff } from '../seed/addressBook.ts'
 import { now } from '../lib/clock.ts'
+import { dropPastCaps } from '../lib/capped.ts'
 import { idOf, numberOf } from '../lib/read.ts'
 
 export type { WorkOrder, FollowUpEntry, OpenCity, WorkStation, TypeNode } from '../seed/workOrders.ts'
@@ -164,7 +165,8 @@ export function tooLong(texts: readonly string[]): string | null {
 function addStep(o: WorkOrder, detailState: number, u: SeedUser, workDetail: string): void {
   o.detailList.push({ imgUrl: STEP_PICTURE, detailState, createTime: timeText(now()), staffName: u.nickName, workDetail })
   // the creation stays, the oldest of the rest go
-  if (o.detailList.length > MAX_STEPS) o.detailList.splice(1, o.detailList.length - MAX_STEPS)
+  const creation = o.detailList[0]
+  dropPastCaps(o.detailList, { all: MAX_STEPS - 1, seed: (step) => step === creation })
 }
 
 let bookById: Map<number, SeedStaff> | null = null
@@ -317,15 +319,10 @@ export interface NewOrder {
 }
 
 // The orders users created, oldest first: past a bound the oldest go.
-function keepBounds(by: number): void {
+function keepBounds(): void {
   const s = workOrderState.get()
-  const drop = (woId: number) => {
-    s.orders = s.orders.filter((o) => o.woId !== woId)
-    s.created = s.created.filter((c) => c.woId !== woId)
-  }
-  const mine = s.created.filter((c) => c.by === by)
-  while (mine.length > MAX_PER_USER) drop(mine.shift()!.woId)
-  while (s.created.length > MAX_CREATED) drop(s.created[0].woId)
+  const gone = new Set(dropPastCaps(s.created, { perOwner: MAX_PER_USER, all: MAX_CREATED, owner: (c) => c.by }).map((c) => c.woId))
+  if (gone.size) s.orders = s.orders.filter((o) => !gone.has(o.woId))
 }
 
 /**
@@ -378,7 +375,7 @@ export function addOrder(u: SeedUser, d: NewOrder, state = 1): WorkOrder | strin
   }
   s.orders.push(o)
   s.created.push({ woId: o.woId, by: u.userId })
-  keepBounds(u.userId)
+  keepBounds()
   return o
 }
 
