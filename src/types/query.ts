@@ -81,3 +81,37 @@ export interface ComplaintTypeQuery {
   /** 1 complaint, 2 O&M */
   complainType?: Key
 }
+
+/** One record by its id field, as the page was handed it. */
+export interface IdQuery {
+  id?: unknown
+}
+
+export interface HandoverLookup {
+  recordId?: unknown
+}
+
+export interface WorkOrderLookup extends ComplaintTypeQuery {
+  woId?: Key
+}
+
+export interface CrmCustomerLookup {
+  ccId?: unknown
+}
+
+export interface AgreementLookup {
+  ccoId?: unknown
+}
+
+export interface VehicleOrderLookup {
+  ccaId?: unknown
+}
+
+export interface ScheduleLookup {
+  /** "YYYY-MM-DD" */
+  createDate?: string
+}
+
+export interface MeetingLookup {
+  msId?: unknown
+}
