@@ -115,3 +115,39 @@ export interface ScheduleLookup {
 export interface MeetingLookup {
   msId?: unknown
 }
+
+export interface DailyQuery extends PageQuery, LiveQuery {
+  dailyName?: string
+  dailyDate?: string
+  /** the read filter */
+  seachType?: unknown
+}
+
+export interface SpotCheckQuery extends PageQuery, LiveQuery {
+  spotCheckName?: string
+  status?: unknown
+}
+
+/** An approval record as a list row names it. */
+export interface ApplicationLookup {
+  id?: unknown
+  searchType?: unknown
+  flowId?: unknown
+}
+
+/** Whether a meeting room is free over a span, leaving out the record being edited. */
+export interface RoomFreeQuery {
+  meetCode?: string
+  startTime?: unknown
+  endTime?: unknown
+  templateId?: string
+}
+
+/** The working hours of a span of leave. */
+export interface WorkHoursQuery {
+  startTime?: unknown
+  endTime?: unknown
+  status?: unknown
+  applicationType?: unknown
+  searchType?: unknown
+}

@@ -2,6 +2,7 @@
 import { globalRequest, pathValue, type ReplyP, type PathArg } from './request'
 import { get, getAt, postJson, putJson } from './endpoint'
 import type {
+  ApplicationLookup,
   ApplicationRevoke,
   AttendanceDay,
   AttendanceException,
@@ -41,6 +42,7 @@ import type {
   VacationRemark,
   VacationType,
   WorkHours,
+  WorkHoursQuery,
   WorkType,
 } from '@/types'
 import type { ClockDateQuery, DayRecords, MonthSummary } from '@/types/attendanceRecords'
@@ -53,14 +55,14 @@ export const api2 = {
   getCityTree: get<RegionNode[], NoQuery>('area/getCityTree'),
   ApplyGetDesignerInfo: getAt<FormTemplate>('apply/getDesignerInfo/'),
   getProcessDesigner: getAt<FlowDesign>('activiti/process/designer/'),
-  planDesigner: postJson<FlowDesign>('activiti/process/planDesigner'),
-  editApplications: putJson<never>('mvApplication'),
-  addAppApply: postJson<never>('apply'),
+  planDesigner: postJson<FlowDesign, FormRecord>('activiti/process/planDesigner'),
+  editApplications: putJson<never, FormRecord>('mvApplication'),
+  addAppApply: postJson<never, FormRecord>('apply'),
   getMvTaskList: get<TaskRow, TaskQuery>('activiti/process/taskList'),
-  getMvApplicationPage: get<FormRecord>('mvApplication/queryMvOaApplicationById'),
+  getMvApplicationPage: get<FormRecord, ApplicationLookup>('mvApplication/queryMvOaApplicationById'),
   getApplyInfoByNo: getAt<FormRecord>('apply/infoByNo/'),
   examMvOaApplication: postJson<never>('mvApplication/examMvOaApplication'),
-  mvApplicationTemplate: putJson<never>('mvApplication'),
+  mvApplicationTemplate: putJson<never, FormRecord>('mvApplication'),
   delMvApplication: putJson<never, ApplicationRevoke>('mvApplication'),
   applyExam: postJson<never, TaskDecision>('apply/exam'),
   applyBatchExam: postJson<never, TaskBatchDecision>('apply/batchExam'),
@@ -75,7 +77,7 @@ export const api2 = {
   getAppAchievementsStaStatistics: get<PerformanceStat, PeriodQuery>('achievements/getAppAchievementsStaStatistics', 'UTF-8'),
   getMvOaStaffVacationForApp: get<VacationType[], NoQuery>('mvOaVacationRule/getMvOaStaffVacationForApp'),
   addRegister: postJson<never, Registration>('staff/register'),
-  getMvOaOneDayCanWork: get<WorkHours>('mvOaCheckAttendance/boolOneDayCanWork'),
+  getMvOaOneDayCanWork: get<WorkHours, WorkHoursQuery>('mvOaCheckAttendance/boolOneDayCanWork'),
   getAttandanceAbnormalList: get<AttendanceException[], NoQuery>('mvOaCheckAttendance/getAttandanceAbnormalList'),
   getMvOaHeadlinesSharePage: get<HeadlineShare, PageQuery>('mvOaHeadlinesShare/getMvOaHeadlinesSharePage'),
   getMvOaHeadlinesShare: get<HeadlineShare, NoQuery>('mvOaHeadlinesShare'),
@@ -102,7 +104,7 @@ export const api2 = {
   getValueStory: getAt<ValueStory>('valueStory/'),
   addAppendPoint: postJson<never>('valueStory/appendPoint'),
   getPoint: (_ignored?: unknown): ReplyP<Points> => globalRequest('valueStory/getPoint', 'GET', {}),
-  pageByPointRemark: get<PointRemark>('valueStory/pageByPointRemark'),
+  pageByPointRemark: get<PointRemark, TypedPageQuery>('valueStory/pageByPointRemark'),
   obtainPoint: (source: PathArg, id: PathArg): ReplyP<never> => globalRequest('valueStory/obtainPoint/' + pathValue(source) + '/' + pathValue(id), 'GET', {}),
   insertMvOaBatteryKeep: postJson<never>('keep/insertMvOaBatteryKeep'),
   pageByMvOaBatteryKeep: get<BatteryKeepRecord, PageQuery & BatteryKeepQuery>('keep/pageByMvOaBatteryKeep'),
@@ -113,7 +115,7 @@ export const api2 = {
   getDayTerminalData: get<Figures, OperationsFilter>('dataCenter/getDayTerminalData'),
   getUserTerminalData: get<Figures, OperationsFilter>('dataCenter/getUserTerminalData'),
   // kept for the backend surface, no page calls these yet
-  addApplications: postJson<never>('mvApplication'),
+  addApplications: postJson<never, FormRecord>('mvApplication'),
   getMvApplication: get<FormRecord>('mvApplication/getMvApplicationPage'),
   getMvOaApplicationTemplateByType: get<FormTemplate>('mvApplicationTemplate/queryMvOaApplicationTemplateByType'),
   getMvOaHeadlinesPage: get<unknown>('mvOaHeadlines/getMvOaHeadlinesPage'),
