@@ -77,3 +77,36 @@ export interface ApplicationRevoke {
   id: unknown
   isRevoke: number
 }
+
+/** A vehicle detection: the remark, the car, and the results as JSON text. */
+export interface DetectionSave {
+  remake: string
+  saleId: unknown
+  arr: unknown
+}
+
+/** A handover: the problems handed over, the colleague, and the answers as JSON text. */
+export interface HandoverSave {
+  remark: string
+  handoverPersonId: unknown
+  arr: unknown
+}
+
+export interface HandoverDecision {
+  recordId: unknown
+  /** 2 approved, 3 refused */
+  state: number
+  refuseReason?: string
+}
+
+export interface SignatureSave {
+  autographType: unknown
+  /** the signature picture's address */
+  autograph: string
+  ccaId: unknown
+}
+
+export interface WorkOrderDelete {
+  woId: unknown
+  isDel: unknown
+}
