@@ -1,12 +1,7 @@
 // Charging records: the reading form's fields in their order, its checks and what it sends.
-export interface ChargingRecord {
-  id: number | string
-  batterySerialNumber?: string
-  carName?: string
-  userName?: string
-  createTime?: string | number
-  isEnd?: number | string
-}
+import type { ChargingRecord } from '@/types/vehicle'
+
+export type { ChargingRecord }
 
 export type ReadingKey = 'nowCurrent' | 'nowVoltage' | 'nowBatteryTemperature' | 'environmentTemperature' | 'nowSoc' | 'chargingTime' | 'nowTime' | 'chargingBattery'
 

@@ -4,6 +4,7 @@ import navView from '@/components/navView/navView.vue'
 import navViewGreen from '@/components/navView/navViewGreen.vue'
 import confirmBox from './confirmBox.vue'
 import emptyView from './emptyView.vue'
+import footBar from './footBar/footBar.vue'
 import { freshStack } from '@/test/page'
 
 describe('navView back action', () => {
@@ -74,4 +75,16 @@ it('emptyView shows the stock picture and 暂无数据', () => {
 
 it('emptyView shows the text it is given', () => {
   expect(mount(emptyView, { props: { text: '暂无技能标签' } }).text()).toBe('暂无技能标签')
+})
+
+describe('footBar', () => {
+  it.each([
+    ['keeps the room asked for at the end of the page', 64, '64px'],
+    ['keeps none when none is asked', undefined, null],
+  ] as const)('%s', (_t, room, height) => {
+    const w = mount(footBar, { props: { room }, slots: { default: '<button class="act">同意</button>' } })
+    expect(w.find('.foot-bar .act').text()).toBe('同意')
+    const spacer = w.find('.foot-bar-room')
+    expect(spacer.exists() ? (spacer.element as HTMLElement).style.height : null).toBe(height)
+  })
 })

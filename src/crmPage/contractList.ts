@@ -3,7 +3,6 @@
 import { ref } from 'vue'
 import { api } from '@/utils/api'
 import { usePagedList } from '@/utils/paging'
-import type { ReplyP } from '@/utils/request'
 import type { VehicleOrder } from '@/types'
 
 export const PAGE_SIZE = 20
@@ -23,7 +22,7 @@ export function ownerText(o: VehicleOrder): string {
  * The rows with their search. The field is emptied when each reply arrives, so the
  * search that loaded page 1 is kept apart: the pages after it carry the same text.
  */
-export function useOrderList(fetch = (q: Record<string, unknown>) => api.getCustomerList(q) as ReplyP<VehicleOrder>) {
+export function useOrderList(fetch = (q: Record<string, unknown>) => api.getCustomerList(q)) {
   const staffName = ref('')
   let searched = ''
   const list = usePagedList<VehicleOrder>({

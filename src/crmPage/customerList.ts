@@ -11,7 +11,7 @@ import type { CrmCustomer, RegionNode } from '@/types/customer'
 export const PAGE_SIZE = 20
 
 export type CustomerFetch = (q: Record<string, unknown>) => ReplyP<CrmCustomer>
-const selectList: CustomerFetch = (q) => api.crmCustomerSelectList(q) as ReplyP<CrmCustomer>
+const selectList: CustomerFetch = (q) => api.crmCustomerSelectList(q)
 
 /**
  * The rows of one scope. `name` gives the search text each page carries; `replied`
@@ -35,10 +35,10 @@ export function useCustomerList(name: () => string, replied: () => void = () => 
 
 /** A dictionary's options; none when the request failed. */
 export async function dictList(type: string): Promise<DictItem[]> {
-  return listOf(await (api.mvDataCenterType({}, type) as ReplyP<DictItem[]>))
+  return listOf(await api.mvDataCenterType({}, type))
 }
 
 /** The region tree of a table (`api` or `api2`), ending each branch at its last level; none when the request failed. */
-export async function regionList(get: () => ReplyP): Promise<RegionNode[]> {
-  return regionTree(listOf(await (get() as ReplyP<RegionNode[]>)))
+export async function regionList(get: () => ReplyP<RegionNode[]>): Promise<RegionNode[]> {
+  return regionTree(listOf(await get()))
 }

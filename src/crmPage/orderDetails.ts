@@ -4,7 +4,7 @@ import { ref, shallowRef } from 'vue'
 import { navigateTo, onLoad, onShow, onUnload } from '@/platform/runtime'
 import { showToast } from '@/platform/ui'
 import { api } from '@/utils/api'
-import { dataOf, type ReplyP } from '@/utils/request'
+import { dataOf } from '@/utils/request'
 import { CAR_MODELS, WELFARE_TYPES, approvalQuery, autographType, isExempt, labelOf, stateColour, stateOf, stateText, type OrderKind } from './orderFlow'
 import { picturesOf } from './orderForms'
 import { KIT_TOAST_MS } from './orderLists'
@@ -79,7 +79,7 @@ export function bigGroups(order: VehicleOrder, operateTypes: readonly DictItem[]
   ]
 }
 
-export const dict = (type: string) => api.mvDataCenterType({}, type) as ReplyP<DictItem[]>
+export const dict = (type: string) => api.mvDataCenterType({}, type)
 
 /**
  * One order by its `ccaId`, asked again on every show; `loaded` runs after each reply.
@@ -93,7 +93,7 @@ export function useOrderDetails(kind: OrderKind, loaded: (order: VehicleOrder) =
 
   async function getInfo(): Promise<void> {
     if (!ccaId.value) return
-    const order = dataOf(await (api.getCustomerDetails({ ccaId: ccaId.value }) as ReplyP<VehicleOrder>))
+    const order = dataOf(await api.getCustomerDetails({ ccaId: ccaId.value }))
     if (!order || typeof order !== 'object') return
     objData.value = order
     loaded(order)

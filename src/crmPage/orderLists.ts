@@ -4,14 +4,14 @@ import { computed, onMounted, reactive, ref, shallowRef, type ComputedRef, type 
 import { navigateBack, onLoad, onUnload } from '@/platform/runtime'
 import { showToast } from '@/platform/ui'
 import { api } from '@/utils/api'
-import { listOf, rowsOf, type ReplyP } from '@/utils/request'
+import { listOf, rowsOf } from '@/utils/request'
 import { CAR_MODELS, SEXES, labelOf } from './orderFlow'
 import type { PickOption } from './component/pickPopup.vue'
 import type { UploadPayload } from '@/components/uploadImg/uploadImg'
 import { fromOrder, pictureText, picturesOf } from './orderForms'
 import type { VehicleOrder, CityRow, DictItem, MaintenancePoint, SelfCustomer } from '@/types'
 
-const dict = (type: string) => api.mvDataCenterType({}, type) as ReplyP<DictItem[]>
+const dict = (type: string) => api.mvDataCenterType({}, type)
 
 /** the UI kit's toast lasts this long */
 export const KIT_TOAST_MS = 1500
@@ -22,8 +22,8 @@ export function useOrderLists() {
   const cities = shallowRef<CityRow[]>([])
   const operateTypes = shallowRef<DictItem[]>([])
   onMounted(() => {
-    void (api.getSelfCustomer() as ReplyP<SelfCustomer[]>).then((r) => (dealers.value = listOf(r)))
-    void (api.getOpenArea() as ReplyP<CityRow[]>).then((r) => (cities.value = listOf(r)))
+    void api.getSelfCustomer().then((r) => (dealers.value = listOf(r)))
+    void api.getOpenArea().then((r) => (cities.value = listOf(r)))
     void dict('car_type').then((r) => (operateTypes.value = listOf(r)))
   })
   return { dealers, cities, operateTypes }
@@ -64,7 +64,7 @@ export function useOlderLists() {
   onMounted(() => {
     void dict('car_type').then((r) => (carTypes.value = listOf(r)))
     void dict('operating_types').then((r) => (operatingTypes.value = listOf(r)))
-    void (api.pointList() as ReplyP<MaintenancePoint>).then((r) => (points.value = rowsOf(r)))
+    void api.pointList().then((r) => (points.value = rowsOf(r)))
   })
   return { carTypes, operatingTypes, points }
 }

@@ -1,5 +1,7 @@
 // Shift handover: the checklist and its answers, the list's tabs and states, and who
 // may decide a record.
+export type { HandoverPerson, HandoverRecord } from '@/types/handover'
+
 export interface HandoverType {
   typeId: number
   typeName: string
@@ -11,24 +13,6 @@ export interface HandoverChecklistItem {
   typeList: HandoverType[]
   /** the chosen typeId; 0 while none is chosen */
   choose: number
-}
-
-export interface HandoverPerson {
-  staffId: number | string
-  staffName: string
-}
-
-export interface HandoverRecord {
-  recordId: number | string
-  eName?: string
-  fillPeopleName?: string
-  handoverPersonName?: string
-  createTime?: string
-  auditStatus?: number | string
-  remark?: string
-  refuseReason?: string
-  /** the answered checklist, when the record carries it */
-  dataList?: { handoverName?: string; typeName?: string }[]
 }
 
 export const HANDOVER_TABS = [

@@ -3,6 +3,10 @@
 import type { EngineDeps, FormState } from '@/formEngine'
 import { findItem, loadDictionary } from '@/formEngine'
 import type { FormItem } from '@/types/form'
+import type { TaskRow } from '@/types/approval'
+
+/** A row of the user's own records of a template. */
+export type { TaskRow }
 
 /** A JSON parameter (or stored value) as a record or list; text that fails to parse counts as absent. */
 export function parseJson<T>(v: unknown): T | null {
@@ -37,21 +41,6 @@ export async function makeUpFill(state: FormState, deps: EngineDeps, clockDate: 
 export function stockIdsOf(list: readonly FormItem[]): string[] {
   const ids = list.map((i) => String(i.formParam ?? '').split('_')[1] ?? '').filter((id) => id !== '')
   return [...new Set(ids)]
-}
-
-/** A row of the user's own records of a template. */
-export interface TaskRow {
-  instanceTitle: string
-  state: string
-  assigneeName?: string
-  deptName?: string
-  staffName?: string
-  createTime?: string
-  /** "" for a record of the older model */
-  instanceId?: string
-  businessNo?: string
-  taskId?: string
-  flowId?: string
 }
 
 export const TASK_STATES: Record<string, { text: string; color: string; withAssignee: boolean }> = {

@@ -1,16 +1,6 @@
 // Battery-pack upkeep: the shortened times, the station text, the form's checks and
 // the record that is sent.
-export interface BatteryKeepRecord {
-  id: number | string
-  btteryNo?: string
-  keepPsn?: string
-  eid?: number | string
-  ename?: string
-  createTime?: string
-  batteryImg?: string
-  extraImg?: string
-  remark?: string
-}
+export type { BatteryKeepRecord } from '@/types/vehicle'
 
 /** A chosen person as the staff picker answers: only `name` is sent. */
 export interface KeepPerson {

@@ -70,7 +70,7 @@ describe('home page', () => {
     const h = await openHome()
     await h.tab('我的').trigger('click')
     await settle()
-    const count = () => h.wrapper.findComponent(myTab).vm.$.vnode.props?.pageIndex
+    const count = () => h.wrapper.findComponent(myTab).props('pageIndex')
     expect(count()).toBe(1)
     h.stack.callHook(h.entry, 'show')
     await flushPromises()

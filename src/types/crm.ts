@@ -84,3 +84,12 @@ export interface SelfCustomer {
   ccId?: number | string
   customerName?: string
 }
+
+/** A day's schedule entry (`crmSchedule`). */
+export interface CrmSchedule {
+  csId?: number | string
+  /** "YYYY-MM-DD" */
+  createDate?: string
+  scheduleContent?: string
+  [field: string]: unknown
+}

@@ -140,3 +140,14 @@ export interface TreeNode {
   children?: TreeNode[]
   [field: string]: unknown
 }
+
+/** A form's flow as the designer answers it: the nodes in order and the model they came from. */
+export interface FlowDesign {
+  newList?: FlowNode[]
+  model?: { basicSetting?: { flowCode?: string; menuId?: unknown } }
+}
+
+/** The working hours of a span of leave (`getMvOaOneDayCanWork`). */
+export interface WorkHours {
+  workHours?: number | string
+}

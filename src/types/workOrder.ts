@@ -62,3 +62,10 @@ export interface WorkStation {
   eName: string
   eCityId?: number | string
 }
+
+/** A work-order type with its second-level types (`sysWorkUserSelectWorkTypeList`, `getSysCustomerComplainList`). */
+export interface WorkType {
+  id: number | string
+  name: string
+  childList?: WorkType[]
+}

@@ -1,11 +1,12 @@
-// Both endpoint tables against the catalogue: name, verb, path from sample
+// Both endpoint tables against the expected table: name, verb, path from sample
 // arguments, body mode and where the arguments go.
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect, expectTypeOf, beforeEach, vi } from 'vitest'
 import { setFetch } from '@/platform/http'
 import { freshStack } from '@/test/page'
 import { url_config, auth_url } from './config'
 import { api } from './api'
 import { api2 } from './api2'
+import type { CarRow, SignIn, TaskRow } from '@/types'
 
 const chooser = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/media', () => chooser)
@@ -14,7 +15,7 @@ type Verb = 'GET' | 'GET silent' | 'GET JSON' | 'POST JSON' | 'PUT JSON' | 'POST
 type Form = 'data' | 'id' | 'dataType' | 'sourceId' | 'startEnd' | 'pathData' | 'none' | 'upload'
 type Row = [name: string, verb: Verb, fixed: string | null, form: Form]
 
-// crmScheduleEdit is defined twice in the catalogue with the same request: one key here.
+// crmScheduleEdit is named twice with the same request: one key here.
 const API: Row[] = [
   ['login', 'POST JSON', 'login', 'data'],
   ['setUserInfo', 'PUT JSON', 'system/user/profile', 'data'],
@@ -326,7 +327,7 @@ function check(table: Record<string, unknown>, [name, verb, fixed, form]: Row) {
 }
 
 describe('endpoint tables', () => {
-  it('hold exactly the catalogued names', () => {
+  it('hold exactly the names of the expected table', () => {
     expect(Object.keys(api).sort()).toEqual(API.map((r) => r[0]).sort())
     expect(Object.keys(api2).sort()).toEqual(API2.map((r) => r[0]).sort())
   })
@@ -433,5 +434,26 @@ describe('argument edge cases', () => {
   it('resolves with the reply envelope itself', async () => {
     reply = { code: 200, msg: 'ok', rows: [{ id: 1 }], total: 1 }
     await expect(api.studyList({ pageNum: 1 })).resolves.toEqual(reply)
+  })
+})
+
+// Checked by the type check, not at run time: each entry names what it takes and gives.
+type Given<F extends (...a: never[]) => unknown> = Exclude<Awaited<ReturnType<F>>, false | undefined>
+
+describe('entry types', () => {
+  it('name the record taken and the record given', () => {
+    expectTypeOf(api.login).parameter(0).toEqualTypeOf<SignIn>()
+    expectTypeOf<Given<typeof api.login>['token']>().toEqualTypeOf<string | undefined>()
+    expectTypeOf<Given<typeof api.getCarList>['data']>().toEqualTypeOf<CarRow[] | null | undefined>()
+    expectTypeOf<Given<typeof api2.getMvTaskList>['rows']>().toEqualTypeOf<TaskRow[] | undefined>()
+    // an entry that answers no payload gives none to read
+    expectTypeOf<Given<typeof api.cancelOrder>['data']>().toEqualTypeOf<null | undefined>()
+  })
+
+  it('leave out only a record whose fields are all optional', () => {
+    expectTypeOf(api.getOpenArea).toBeCallableWith()
+    expectTypeOf(api2.getMvOaSummary).parameter(0).not.toBeUndefined()
+    // @ts-expect-error sign-in needs its record
+    void (() => api.login())
   })
 })

@@ -1,5 +1,7 @@
 // Vehicle detection: the categories of the checklist, stepping through them, the
 // strip's scroll offset and the result list that is saved.
+export type { DetectionRecord, SaleCar } from '@/types/vehicle'
+
 export interface DetectionItem {
   contentId: number | string
   contentName?: string
@@ -11,20 +13,6 @@ export interface DetectionCategory {
   id: number | string
   remake: string
   contentList: DetectionItem[]
-}
-
-export interface DetectionRecord {
-  recordId: number | string
-  vehiclePlate?: string
-  mileage?: number | string
-  createTime?: string | number
-  userName?: string
-  remake?: string
-}
-
-export interface SaleCar {
-  vehiclePlate: string
-  saleCarId: number | string
 }
 
 export const RESULTS = [

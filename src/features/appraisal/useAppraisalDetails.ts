@@ -2,7 +2,7 @@
 // the viewer `userId`, the result bar, and the reload once a move's toast has ended.
 import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/utils/api'
-import { dataOf, type ReplyP } from '@/utils/request'
+import { dataOf } from '@/utils/request'
 import { onLoad, onShow, onUnload } from '@/platform/runtime'
 import { textOf } from '@/platform/text'
 import type { AppraisalRecord } from '@/types'
@@ -26,7 +26,7 @@ export function useAppraisalDetails() {
   onUnload(() => clearTimeout(reload))
 
   async function getObjData(): Promise<void> {
-    const data = dataOf(await (api.getMvOaEvaluation(id.value) as ReplyP<AppraisalRecord>))
+    const data = dataOf(await api.getMvOaEvaluation(id.value))
     if (data) record.value = data
   }
 

@@ -8,7 +8,7 @@ import detectionList from '@/vehiclePage/detectionList.vue'
 import listMessage from '@/chargePage/listMessage.vue'
 import batterPack from '@/other/batterPack.vue'
 import { dateTimeText } from './records'
-import { fire, settle, stubPages } from './testing'
+import { fire, settle, stubPages } from '@/test/stationRecords'
 
 vi.mock('@/platform/ui', () => import('@/test/ui'))
 const ui = fakeUi()

@@ -25,8 +25,7 @@ export function dateTimeText(t: unknown): string {
   return d.isValid() ? d.format('YYYY-MM-DD HH:mm:ss') : String(t)
 }
 
-export const CONFIRM_TITLE = '是否确认完成该记录?'
-export const CONFIRM_TEXT = '提交后，数据将上传至后台，操作后数据无法更改哦！'
+export { CONFIRM_TITLE, CONFIRM_TEXT } from '@/features/form/confirm'
 
 /** A saved record: the modal with its one button, then back to the list. */
 export async function finishRecord(): Promise<void> {

@@ -3,7 +3,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { setFetch } from '@/platform/http'
 import type { PageEntry } from '@/platform/runtime'
-import { settled, type Call } from '@/test/backend'
+import { settled, type Call } from './backend'
 
 export async function settle(): Promise<void> {
   for (let i = 0; i < 2; i++) {

@@ -1,5 +1,5 @@
-// What the customer, contact, follow-up and agreement forms share: the confirm box's
-// texts, and one guarded send that ends in a success modal and the way back.
+// The confirm box of a fixed-field form: its texts, and one guarded send that ends
+// in a success modal and the way back.
 import { ref } from 'vue'
 import { navigateBack } from '@/platform/runtime'
 import { showModal } from '@/platform/ui'
@@ -8,8 +8,12 @@ import { useSubmit } from '@/utils/submitGuard'
 export const CONFIRM_TITLE = '是否确认完成该记录?'
 export const CONFIRM_TEXT = '提交后，数据将上传至后台，操作后数据无法更改哦！'
 
-/** `send` answers truthy on success; a second confirmation while it runs, or after it succeeded, sends nothing. */
-export function useConfirmedSend(send: () => Promise<unknown>, doneText: string) {
+/**
+ * `send` answers truthy on success; `done` is then the success modal's text (the modal
+ * titled "提示", then back) or the page's own ending. A second confirmation while it
+ * runs, or after it succeeded, sends nothing.
+ */
+export function useConfirmedSend(send: () => Promise<unknown>, done: string | (() => Promise<void>)) {
   const confirmShow = ref(false)
   const guard = useSubmit({ reopenOnShow: true })
 
@@ -22,7 +26,8 @@ export function useConfirmedSend(send: () => Promise<unknown>, doneText: string)
     })
     if (!sent) return
     // the guard stays closed while the modal is up, and after
-    await showModal({ title: '提示', content: doneText, showCancel: false })
+    if (typeof done === 'function') return done()
+    await showModal({ title: '提示', content: done, showCancel: false })
     navigateBack()
   }
 
