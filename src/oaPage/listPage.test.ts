@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { useBackend, signInAs, settled, type Call } from '@/test/backend'
+import { useBackend, signInAs, settled, textError, type Call } from '@/test/backend'
 import { mountPage } from '@/test/page'
 import { fakeUi } from '@/test/ui'
 import { api2 } from '@/utils/api2'
@@ -75,6 +75,13 @@ describe('the task list', () => {
       ['1', '60', 'todo', '李娜'],
       ['2', '60', 'todo', '李娜'],
     ])
+  })
+
+  it('a text 500 for the list is told, as on every page', async () => {
+    calls = useBackend(textError(/taskList$/))
+    const m = await open(103, TODO)
+    expect(ui.titles()).toEqual(['请求失败 500'])
+    expect(m.rows()).toHaveLength(0)
   })
 
   it('shows "暂无数据" and no "批量处理" for an empty view; opened on "待审批" alone it acts as type 3', async () => {
