@@ -276,6 +276,12 @@ export function createStack(routes: RouteInfo[], env: RuntimeEnv) {
       sync()
     },
 
+    /** Scrolls the page of `ctx` to its top: at once when it is shown, else once it is uncovered. */
+    scrollTop(ctx: PageContext) {
+      ctx.scrollY = 0
+      if (ctx.visible) env.scrollTo?.(0)
+    },
+
     getCurrentPages(): PageEntry[] {
       return [...pages]
     },
