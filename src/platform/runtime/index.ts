@@ -1,6 +1,7 @@
 // The app runtime: one page stack per app, reached by the navigation functions below.
 import { createStack, type Stack, type RouteInfo, type PageEntry, type PageContext } from './stack'
 import { bottomWatch } from './bottom'
+import { onEdgeSwipe } from './edgeSwipe'
 
 export { parseUrl, resolvePath, createStack } from './stack'
 export type { PageEntry, PageParams, PageContext, Stack, RouteInfo } from './stack'
@@ -58,6 +59,10 @@ export function startBrowserStack(routes: RouteInfo[], hooks: { onAppShow?: () =
     },
     { passive: true },
   )
+
+  // Installed, the app has no browser back control: the edge swipe stands in for the
+  // phone's. Leaving the app from the home page is the phone's own, not the page's.
+  onEdgeSwipe(() => void stack.backOne())
 
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') {
