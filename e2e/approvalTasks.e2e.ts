@@ -117,3 +117,30 @@ test('a leave form decided by 王强 from 待审批 with an opinion, a swiped re
   await page.goBack()
   await expect(view(page).locator('.head-state')).toHaveText('已撤销')
 })
+
+test('a double tap on a swiped "通过" and on the batch "同意" sends one decision each', async ({ page }) => {
+  await resetBackend(page)
+  await signInAs(page, 103)
+  const decisions: string[] = []
+  page.on('request', (r) => {
+    const m = /\/apply\/(exam|batchExam)$/.exec(new URL(r.url()).pathname)
+    if (m) decisions.push(m[1])
+  })
+  await openList(page, '待审批')
+  await expect(page).toHaveURL(/\/oaPage\/listPage$/)
+  await expect(view(page).locator('.row').first()).toBeVisible()
+  await swipeLeft(page, view(page).locator('.row').first())
+  await view(page).locator('.swipe-action.pass').first().dblclick()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await expect(page.getByText('操作成功')).toBeHidden()
+  expect(decisions).toEqual(['exam'])
+
+  await expect(page).toHaveURL(/\/oaPage\/listPage$/)
+  await view(page).locator('.batch').click()
+  await view(page).locator('.row').first().click()
+  await view(page).locator('.bar-button.pass').dblclick()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await expect(view(page).locator('.bar')).toHaveCount(0)
+  expect(decisions).toEqual(['exam', 'batchExam'])
+  await expect(page.getByText('该任务已处理或不存在')).toHaveCount(0)
+})

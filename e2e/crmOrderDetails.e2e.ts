@@ -72,7 +72,8 @@ test('an individual order from its signature through the contract approval, the 
   await signInAs(page, 131)
   await openOrder(page, no)
   await expect(status(page)).toHaveText('订单待签字')
-  await sign(page, '订单待审批')
+  // opened, cancelled, opened again: the pad still draws
+  await sign(page, '订单待审批', { reopened: true })
   await fileApproval(page, '合同申请', no, '订单待审批')
 
   // 王强 and then 陈静, the contract's approvers, pass it

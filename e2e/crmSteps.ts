@@ -14,11 +14,22 @@ export async function touches(page: Page, points: { x: number; y: number }[]) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-/** "订单签字", a stroke dragged across the pad, "确认": "签字成功" and the state the stand-in moved to. */
-export async function sign(page: Page, after: string) {
-  await button(page, '订单签字').click()
+/**
+ * "订单签字", a stroke dragged across the pad, "确认": "签字成功" and the state the stand-in
+ * moved to. `reopened`: the pad is cancelled once first and opened again.
+ */
+export async function sign(page: Page, after: string, opts: { reopened?: boolean } = {}) {
   const canvas = page.locator('.signature-pad canvas')
+  if (opts.reopened) {
+    await button(page, '订单签字').click()
+    await expect(canvas).toBeVisible()
+    await page.locator('.signature-pad .pad-cancel').click()
+    await expect(canvas).toBeHidden()
+  }
+  await button(page, '订单签字').click()
   await expect(canvas).toBeVisible()
+  // the canvas is drawn at the size of its box
+  await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.width > 0 && c.height > 0)).toBe(true)
   // "确认" on a blank pad gives nothing
   await page.locator('.signature-pad .van-button', { hasText: '确认' }).click()
   await expect(canvas).toBeVisible()

@@ -67,3 +67,44 @@ test('culture: praise a love word, open a story, append a reward through the rew
   const shared = await page.evaluate(() => (window as unknown as { __shared: { name: string; type: string; size: number }[] }).__shared)
   expect(shared).toEqual([{ name: new URL(stored.msg).pathname.split('/').pop(), type: 'image/jpeg', size: expect.any(Number) }])
 })
+
+test('a love word praised on page 2 after scrolling to page 3 reloads page 1 alone; the next scroll asks page 2', async ({ page }) => {
+  await resetBackend(page)
+  await startSignedIn(page, 101)
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('getAppMvOaLoveWordPage')) asked.push(new URL(r.url()).searchParams.get('pageNum') ?? '')
+  })
+  const reply = (num: number) => page.waitForResponse((r) => r.url().includes('getAppMvOaLoveWordPage') && r.url().includes(`pageNum=${num}&`))
+  // to the end once the pictures have given the page its height
+  const toEnd = async () => {
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete))
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+  }
+  await page.goto('/oaPage/index')
+  const first = reply(1)
+  await shown(page).locator('.tab-item', { hasText: '文化' }).click()
+  await first
+  const words = shown(page).locator('.culture .word-card')
+  await expect(words).toHaveCount(10)
+  await toEnd()
+  await expect(words).toHaveCount(20)
+  await toEnd()
+  await expect(words).toHaveCount(25)
+  await toEnd()
+
+  asked.length = 0
+  const reload = reply(1)
+  // tapped where the finger is, at the end of the list: the viewport stays past page 1
+  await words.nth(19).locator('.praise').dispatchEvent('click')
+  await reload
+  await expect(words).toHaveCount(10)
+  // the frames in which a shrink would have scrolled the page and reached its end
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r)))))
+  expect(asked).toEqual(['1'])
+  const next = reply(2)
+  await toEnd()
+  await next
+  await expect(words).toHaveCount(20)
+  expect(asked).toEqual(['1', '2'])
+})

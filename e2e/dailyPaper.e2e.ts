@@ -122,3 +122,48 @@ async function todayText(page: Page): Promise<string> {
     return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
   })
 }
+
+test('"查看" scrolled to page 3: "未读" asks page 1 alone, and the next scroll asks page 2', async ({ page }) => {
+  await resetBackend(page)
+  // 30 reports of 李娜 besides the 12 of the seed, none read by 张伟
+  for (let i = 0; i < 30; i++) await page.request.post('/__test__/dailyReport', { data: { userId: 102, minutes: 60 + i } })
+  await startSignedIn(page, ZHANG)
+  const asked: { page: string; seachType: string }[] = []
+  page.on('request', (r) => {
+    if (!r.url().includes('/mvOaDaily/pageByMvOaDaily')) return
+    const q = new URL(r.url()).searchParams
+    asked.push({ page: q.get('pageNum') ?? '', seachType: q.get('seachType') ?? '' })
+  })
+  const reply = (num: number, seachType = '') =>
+    page.waitForResponse((r) => r.url().includes('/mvOaDaily/pageByMvOaDaily') && r.url().includes(`pageNum=${num}&`) && r.url().includes(`seachType=${seachType}`))
+  const cards = shown(page).locator('.card.report')
+  const toEnd = () => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+
+  await page.goto('/dailyPaper/dailypaperList')
+  const first = reply(1)
+  await shown(page).locator('.van-tab', { hasText: '查看' }).click()
+  await first
+  await expect(cards).toHaveCount(10)
+  for (const n of [2, 3]) {
+    const next = reply(n)
+    await toEnd()
+    await next
+    await expect(cards).toHaveCount(n * 10)
+  }
+  expect(asked.map((a) => a.page)).toEqual(['1', '2', '3'])
+
+  asked.length = 0
+  const unread = reply(1, '1')
+  await shown(page).locator('.chip', { hasText: '未读' }).click()
+  await unread
+  await expect(cards).toHaveCount(10)
+  expect(await page.evaluate(() => window.scrollY)).toBe(0)
+  const second = reply(2, '1')
+  await toEnd()
+  await second
+  await expect(cards).toHaveCount(20)
+  expect(asked).toEqual([
+    { page: '1', seachType: '1' },
+    { page: '2', seachType: '1' },
+  ])
+})

@@ -1,4 +1,4 @@
-import { test, expect, resetBackend, startSignedIn, dragCaptchaPiece } from './helpers.ts'
+import { test, expect, resetBackend, startSignedIn } from './helpers.ts'
 import type { Page } from '@playwright/test'
 
 /** The home page, signed in, once its grid is drawn. */
@@ -16,23 +16,23 @@ async function offlineReady(page: Page) {
 }
 
 test.describe('with the offline copy', () => {
-  test('a lost connection on "我的" ends on the login page, which signs in once the network is back', async ({ page, context }) => {
+  test('a lost connection on "我的" says so and keeps the session; the tab loads once the network is back', async ({ page, context }) => {
     await openHome(page)
     await offlineReady(page)
+    const token = await page.evaluate(() => window.localStorage.getItem('token'))
     await context.setOffline(true)
     await page.locator('.kova-page:visible .tab-item', { hasText: '我的' }).click()
-    await expect(page).toHaveURL(/\/userPage\/login$/)
+    // two requests fail together: one toast on screen
+    await expect(page.locator('.van-toast:visible')).toHaveText(['网络不可用，请检查网络后重试'])
+    await expect(page).toHaveURL(/\/pages\/index$/)
     await expect(page.locator('.kova-page')).toHaveCount(1)
-    await expect(page.getByPlaceholder('请输入账号')).toBeVisible()
+    expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBe(token)
 
     // no reload: the page in hand works again
     await context.setOffline(false)
-    await page.getByPlaceholder('请输入账号').fill('13800000001')
-    await page.getByPlaceholder('请输入密码').fill('Kova2027a')
-    await page.getByRole('checkbox').click()
-    await dragCaptchaPiece(page)
-    await expect(page).toHaveURL(/\/pages\/index$/)
-    await expect(page.locator('.kova-page:visible .group-title')).toHaveText(['换电业务', '办公审批', '更多'])
+    await page.locator('.kova-page:visible .tab-item', { hasText: '首页' }).click()
+    await page.locator('.kova-page:visible .tab-item', { hasText: '我的' }).click()
+    await expect(page.locator('.kova-page:visible .my-tab .name')).toHaveText('张伟')
   })
 
   test('a page never opened before opens offline after one visit, also when reloaded', async ({ page, context }) => {

@@ -53,3 +53,38 @@ test('a list grown by a page is asked again when the user jumps straight to its 
   expect(asked).toEqual(['1', '2', '3'])
   await expect(list.locator('.load-more')).toHaveAttribute('data-status', 'nomore')
 })
+
+test('installed, a swipe from the left edge goes back; in the browser it does not', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page)
+  const swipe = async (from: number) => {
+    const points = Array.from({ length: 8 }, (_, i) => ({ x: from + i * 25, y: 400 }))
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] })
+    for (const p of points.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+  // the knowledge base draws no back control of its own
+  await page.goto('/pages/study/index')
+  await expect(page.locator('.tile', { hasText: '规章制度' })).toBeVisible()
+  await swipe(5)
+  await expect(page.locator('.kova-page')).toHaveAttribute('data-page', '/pages/study/index')
+
+  // installed: the display mode the manifest asks for (chromium cannot emulate it)
+  await page.addInitScript(() => {
+    const media = window.matchMedia.bind(window)
+    window.matchMedia = (q: string) => (q === '(display-mode: standalone)' ? ({ ...media(q), matches: true, media: q } as MediaQueryList) : media(q))
+  })
+  await page.reload()
+  expect(await page.evaluate(() => matchMedia('(display-mode: standalone)').matches)).toBe(true)
+  await page.locator('.tile', { hasText: '规章制度' }).click()
+  await expect(page).toHaveURL(/\/studyPage\/systemList$/)
+  // not from the edge
+  await swipe(60)
+  await expect(page).toHaveURL(/\/studyPage\/systemList$/)
+  await swipe(5)
+  await expect(page).toHaveURL(/\/pages\/study\/index$/)
+  await expect(page.locator('.kova-page:visible .tile', { hasText: '规章制度' })).toBeVisible()
+  // a lone page goes to the home page, as the back button does
+  await swipe(5)
+  await expect(page).toHaveURL(/\/pages\/index$/)
+  await expect(page.locator('.kova-page')).toHaveCount(1)
+})

@@ -119,9 +119,12 @@ describe('the sales workbench', () => {
     const wb = await open()
     await wb.click('.wb-counter', '待审批')
     expect([wb.top().path, wb.top().params]).toEqual(['/oaPage/listPage', { searchType: 'todo', ccType: '待审批', type: '3' }])
+    // each from the workbench: two openings of one page in a row are one double tap
     await wb.wrapper.find('.cw-banner').trigger('click')
+    expect(wb.top().path).toBe('/oaPage/announcement')
+    wb.stack.navigateBack()
     await wb.wrapper.find('.wb-more').trigger('click')
-    expect(wb.stack.pages.map((p) => p.path).slice(-2)).toEqual(['/oaPage/announcement', '/oaPage/announcement'])
+    expect(wb.top().path).toBe('/oaPage/announcement')
   })
 
   it('opens an approval item with its menu id, title and group', async () => {

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { useBackend, signInAs, settled, type Call } from '@/test/backend'
+import { useBackend, signInAs, settled, textError, type Call } from '@/test/backend'
 import { mountPage } from '@/test/page'
 import { fakeUi } from '@/test/ui'
 import { api2 } from '@/utils/api2'
@@ -77,6 +77,13 @@ describe('the task list', () => {
     ])
   })
 
+  it('a text 500 for the list is told, as on every page', async () => {
+    calls = useBackend(textError(/taskList$/))
+    const m = await open(103, TODO)
+    expect(ui.titles()).toEqual(['请求失败 500'])
+    expect(m.rows()).toHaveLength(0)
+  })
+
   it('shows "暂无数据" and no "批量处理" for an empty view; opened on "待审批" alone it acts as type 3', async () => {
     const m = await open(101, { searchType: 'todo', ccType: '待审批' })
     expect(m.w.find('.empty-view').text()).toBe('暂无数据')
@@ -112,6 +119,37 @@ describe('the task list', () => {
     expect(m.lists().length).toBe(before + 1)
     expect(m.rows()).toHaveLength(20)
     expect(m.w.text()).not.toContain('李娜的请假申请王强处理中部门:行政部经办人:李娜日期:2026-12-22')
+  })
+
+  it.each([
+    ['the swipe "通过"', '.swipe-action.pass', '/apply/exam', false],
+    ['the swipe "拒绝"', '.swipe-action.refuse', '/apply/exam', false],
+    ['the batch "同意"', '.bar-button.pass', '/apply/batchExam', true],
+    ['the batch "拒绝"', '.bar-button.refuse', '/apply/batchExam', true],
+  ])('a double tap on %s sends one decision, and the next one goes after the reload', async (_n, button, endpoint, inBatch) => {
+    const m = await open(103, TODO)
+    const select = async () => {
+      if (!inBatch) return
+      await m.w.find('.batch').trigger('click')
+      await m.rows()[0].trigger('click')
+    }
+    await select()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const tap = () => m.w.find(button).trigger('click')
+    await Promise.all([tap(), tap()])
+    await settle()
+    // a tap while the message shows, before the decided task has left the list
+    await tap()
+    await settle()
+    const decisions = () => calls.filter((c) => c.url.endsWith(endpoint)).length
+    expect(decisions()).toBe(1)
+    expect(ui.titles()).toEqual(['操作成功'])
+    vi.advanceTimersByTime(DECISION_TOAST_MS)
+    await settle()
+    await select()
+    await tap()
+    await settle()
+    expect(decisions()).toBe(2)
   })
 
   it('in batch mode a tap selects instead of opening; deselecting hides the bar; a batch ends the mode', async () => {

@@ -48,9 +48,12 @@ describe('office workbench page', () => {
     const wb = await open(workbenchPage, '/oaPage/workbench')
     await wb.click('.wb-counter', '待审批')
     expect([wb.top().path, wb.top().params]).toEqual(['/oaPage/listPage', { searchType: 'todo', ccType: '待审批', type: '3' }])
+    // each from the workbench: two openings of one page in a row are one double tap
     await wb.wrapper.find('.wb-more').trigger('click')
+    expect(wb.top().path).toBe('/oaPage/announcement')
+    wb.stack.navigateBack()
     await wb.wrapper.find('.wb-banner').trigger('click')
-    expect(wb.stack.pages.map((p) => p.path).slice(-2)).toEqual(['/oaPage/announcement', '/oaPage/announcement'])
+    expect(wb.top().path).toBe('/oaPage/announcement')
     // a bare page asks its counters when it opens only
     wb.stack.callHook(wb.entry, 'show')
     await settled()

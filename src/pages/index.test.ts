@@ -201,6 +201,19 @@ describe('home workbench', () => {
     expect(h.wrapper.find('.offline').isVisible()).toBe(false)
   })
 
+  it('shows the offline notice when the app starts without a network', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    try {
+      const h = await openHome()
+      expect(h.wrapper.find('.offline').isVisible()).toBe(true)
+      window.dispatchEvent(new Event('online'))
+      await flushPromises()
+      expect(h.wrapper.find('.offline').isVisible()).toBe(false)
+    } finally {
+      onLine.mockRestore()
+    }
+  })
+
   it('stops listening to the network once the home tab is left', async () => {
     const h = await openHome()
     const remove = vi.spyOn(window, 'removeEventListener')

@@ -5,7 +5,7 @@ import performanceDetails from './performanceDetails.vue'
 import scoreDetails from './scoreDetails.vue'
 import complaint from './complaint.vue'
 import { mountPage } from '@/test/page'
-import { useBackend, signInAs, settled, type Call } from '@/test/backend'
+import { useBackend, signInAs, settled, textError, type Call } from '@/test/backend'
 import { fakeUi } from '@/test/ui'
 
 vi.mock('@/platform/ui', () => import('@/test/ui'))
@@ -18,8 +18,8 @@ const CHEN = 104
 const updates = (calls: Call[]) => calls.filter((c) => c.url.endsWith('updateMvOaEvaluation')).map((c) => JSON.parse(c.body))
 const loads = (calls: Call[]) => calls.filter((c) => /mvOaEvaluation\/\d+$/.test(c.url)).length
 
-async function open(page: Component, path: string, as: number, params: Record<string, unknown>) {
-  const calls = useBackend()
+async function open(page: Component, path: string, as: number, params: Record<string, unknown>, answer?: (req: Request) => Response | undefined) {
+  const calls = useBackend(answer)
   signInAs(as)
   const m = await mountPage(page, { path, params, below: ['/performance/hrPerformanceList'] })
   await settled()
@@ -97,6 +97,12 @@ describe('HR details', () => {
     expect(loads(calls)).toBe(before + 1)
     expect(texts('.action')).toEqual([])
     expect(texts('.result-bar span')).toEqual(['综合得分:77', '绩效等级:C'])
+  })
+
+  it('a text 500 for the record is told, as on every page', async () => {
+    const { texts } = await open(performanceDetails, '/performance/performanceDetails', LINA, { id: 13, userId: LINA }, textError(/mvOaEvaluation\/13$/))
+    expect(ui.titles()).toEqual(['请求失败 500'])
+    expect(texts('.action')).toEqual([])
   })
 
   it.each([

@@ -27,10 +27,25 @@ export interface HttpResponse {
   json: boolean
 }
 
+export type NoReplyReason = 'timeout' | 'network' | 'unload'
+
 export class NoReplyError extends Error {
-  constructor(public readonly reason: 'timeout' | 'network') {
-    super(reason === 'timeout' ? 'request timed out' : 'no connection')
+  constructor(public readonly reason: NoReplyReason) {
+    super(reason === 'timeout' ? 'request timed out' : reason === 'unload' ? 'page unloaded' : 'no connection')
   }
+}
+
+// The browser cancels the requests of a page it unloads (a reload, leaving the app)
+// after "pagehide": such a request has not lost its connection, the page is going.
+let unloading = false
+if (typeof window !== 'undefined') {
+  window.addEventListener('pagehide', () => (unloading = true))
+  // Back from the page cache the page lives on.
+  window.addEventListener('pageshow', () => (unloading = false))
+}
+
+function noReply(signal: AbortSignal): NoReplyError {
+  return new NoReplyError(unloading ? 'unload' : signal.aborted ? 'timeout' : 'network')
 }
 
 // The time-out covers the whole exchange, the reading of the body included.
@@ -42,13 +57,13 @@ async function exchange<T>(req: HttpRequest, read: (res: Response, signal: Abort
     try {
       res = await fetchImpl(req.url, { method: req.method, headers: req.headers, body: req.body, signal: ctrl.signal })
     } catch {
-      throw new NoReplyError(ctrl.signal.aborted ? 'timeout' : 'network')
+      throw noReply(ctrl.signal)
     }
     try {
       return await read(res, ctrl.signal)
     } catch (e) {
       if (e instanceof NoReplyError) throw e
-      throw new NoReplyError(ctrl.signal.aborted ? 'timeout' : 'network')
+      throw noReply(ctrl.signal)
     }
   } finally {
     clearTimeout(timer)
@@ -62,8 +77,8 @@ export function request(req: HttpRequest): Promise<HttpResponse> {
       text = await res.text()
     } catch (e) {
       // A server that answers a status and drops the connection (431, 413) has replied;
-      // only the time-out turns a reply of headers alone into none.
-      if (signal.aborted) throw e
+      // only the time-out and the page's unload turn a reply of headers alone into none.
+      if (signal.aborted || unloading) throw e
     }
     try {
       return { status: res.status, data: JSON.parse(text) as unknown, json: true }

@@ -14,14 +14,17 @@ export interface Call {
 const nextTask = setImmediate
 const inFlight = new Set<Promise<unknown>>()
 
-/** Routes every request to a fresh stand-in; returns the list of calls made. */
-export function useBackend(): Call[] {
+/**
+ * Routes every request to a fresh stand-in; returns the list of calls made. `answer`
+ * may answer a request itself (a failing server), before the stand-in sees it.
+ */
+export function useBackend(answer?: (req: Request) => Response | undefined): Call[] {
   const app = testApp()
   const calls: Call[] = []
   setFetch(async (input, init) => {
     const req = new Request(new URL(input, 'http://localhost').href, init)
     calls.push({ method: req.method, url: req.url, body: typeof init?.body === 'string' ? init.body : '' })
-    const reply = Promise.resolve(app.fetch(req))
+    const reply = Promise.resolve(answer?.(req) ?? app.fetch(req))
     inFlight.add(reply)
     const done = () => inFlight.delete(reply)
     reply.then(done, done)
@@ -48,3 +51,9 @@ export function signInAs(userId: number): string {
   storage.set('token', token)
   return token
 }
+
+/** An answer for `useBackend`: a server error page in plain text for the paths that match. */
+export const textError =
+  (path: RegExp) =>
+  (req: Request): Response | undefined =>
+    path.test(new URL(req.url).pathname) ? new Response('Internal Server Error', { status: 500, headers: { 'content-type': 'text/plain' } }) : undefined

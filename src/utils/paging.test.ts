@@ -1,4 +1,6 @@
 import { describe, it, expect } from 'vitest'
+import { nextTick, watchEffect } from 'vue'
+import { bottomWatch } from '@/platform/runtime/bottom'
 import { usePagedList, pageCount, type PageReply } from './paging'
 
 interface Row {
@@ -180,5 +182,68 @@ describe('a refresh while a page is on its way', () => {
     held[0]({})
     await first
     expect(list.rows.value).toEqual([{ id: 2 }])
+  })
+})
+
+describe('a reload from page 1 after scrolling far', () => {
+  /**
+   * A page that draws the list at 100 px a row in a viewport of 600 px, clamps its scroll
+   * when the list grows shorter than where it stands (as a browser does), and asks the next
+   * page whenever the reach-bottom watch says the bottom was reached.
+   */
+  function phone(opts: { scrollsToTop: boolean }) {
+    const s = server(rowsOf(100))
+    let y = 0
+    const pending: Promise<void>[] = []
+    const watch = bottomWatch()
+    const list = usePagedList({ pageSize: 10, fetch: s.fetch, scrollTop: () => opts.scrollsToTop && scrollTo(0) })
+    const height = () => list.rows.value.length * 100
+    function scrollTo(to: number): void {
+      y = Math.max(0, Math.min(to, height() - 600))
+      if (watch({ page: 1, y, viewport: 600, height: height() })) pending.push(list.loadMore())
+    }
+    const settle = async () => {
+      while (pending.length) await pending.shift()
+    }
+    watchEffect(() => {
+      // the browser's clamp when the rows change
+      if (y > Math.max(0, height() - 600)) scrollTo(y)
+    })
+    return { s, list, settle, scrollTo, end: () => scrollTo(height()) }
+  }
+
+  it.each([
+    ['scrolled to the top first', true],
+    ['left where it stood: the shrink is no arrival at the bottom', false],
+  ])('asks page 1 alone and the next scroll asks page 2: %s', async (_n, scrollsToTop) => {
+    const p = phone({ scrollsToTop })
+    await p.list.refresh()
+    for (let i = 0; i < 2; i++) {
+      p.end()
+      await p.settle()
+    }
+    expect(p.s.asked).toEqual([1, 2, 3])
+    await p.list.refresh()
+    await nextTick()
+    await p.settle()
+    expect(p.s.asked).toEqual([1, 2, 3, 1])
+    expect(p.list.rows.value).toHaveLength(10)
+    p.end()
+    await p.settle()
+    expect(p.s.asked).toEqual([1, 2, 3, 1, 2])
+    expect(p.list.rows.value).toHaveLength(20)
+  })
+
+  it('the first load does not scroll; every later refresh does, also after the rows were emptied', async () => {
+    const tops: number[] = []
+    const s = server(rowsOf(30))
+    const list = usePagedList({ pageSize: 10, fetch: s.fetch, scrollTop: () => tops.push(s.asked.length) })
+    await list.refresh()
+    expect(tops).toEqual([])
+    await list.loadMore()
+    list.rows.value = []
+    await list.refresh()
+    // before page 1 is asked
+    expect(tops).toEqual([2])
   })
 })

@@ -10,7 +10,11 @@
 //   asked for again, never skipped.
 // - Every request carries a ticket; refresh() takes a new one, so a page still on
 //   its way from before the refresh is dropped and two pages never mix.
-import { ref, shallowRef, computed, type Ref, type ShallowRef, type ComputedRef } from 'vue'
+// - A reload scrolls the list's page to its top before page 1 is asked: left where it
+//   was, the viewport would stand past the end of the shorter list, which reads as the
+//   bottom reached and asks the following pages by itself.
+import { ref, shallowRef, computed, getCurrentInstance, type Ref, type ShallowRef, type ComputedRef } from 'vue'
+import { scrollPageTop, usePageContext } from '@/platform/runtime'
 import type { Reply } from '@/types'
 import { rowsOf } from './request'
 
@@ -31,6 +35,15 @@ export interface PagedListOptions<T> {
   keep?: (row: T) => boolean
   /** what the load-more line says after a failed page: "nomore" waits for a pull-down, "loadmore" lets the next scroll retry */
   failStatus?: 'nomore' | 'loadmore'
+  /** scrolls the list to its top; by default the page the list stands in */
+  scrollTop?: () => void
+}
+
+function pageScrollTop(): () => void {
+  const ctx = getCurrentInstance() ? usePageContext() : undefined
+  return () => {
+    if (ctx) scrollPageTop(ctx)
+  }
 }
 
 export interface PagedList<T> {
@@ -56,6 +69,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const sizeNow = (): number => (typeof opts.pageSize === 'function' ? opts.pageSize() : (opts.pageSize ?? 10))
   let pageSize = sizeNow()
   const failStatus = opts.failStatus ?? 'nomore'
+  const scrollTop = opts.scrollTop ?? pageScrollTop()
   const rows = shallowRef<T[]>([])
   const phase = ref<Phase>('idle')
   const total = ref<number | null>(null)
@@ -123,6 +137,8 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     refreshing,
     refresh() {
       pageSize = sizeNow()
+      // A reload (a page arrived before), also when the caller emptied the rows first.
+      if (total.value !== null) scrollTop()
       return load(1, false)
     },
     loadMore() {

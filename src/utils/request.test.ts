@@ -25,12 +25,16 @@ type Answer = { status?: number; body: unknown } | 'lost' | 'hang'
 let sent: Sent[]
 let answers: Answer[]
 let stack: Stack
+/** the browser's cancelling of the requests still waiting, as at a page's unload */
+let cancels: (() => void)[] = []
+const abortAll = () => cancels.splice(0).forEach((c) => c())
 
 function answerWith(...a: Answer[]) {
   answers = a
 }
 
 beforeEach(() => {
+  cancels = []
   sent = []
   answers = []
   stack = freshStack()
@@ -42,7 +46,10 @@ beforeEach(() => {
     const a = answers.length > 1 ? answers.shift()! : answers[0] ?? { body: { code: 200 } }
     if (a === 'lost') return Promise.reject(new TypeError('Failed to fetch'))
     if (a === 'hang')
-      return new Promise((_, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
+      return new Promise((_, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+        cancels.push(() => reject(new TypeError('Failed to fetch')))
+      })
     const text = typeof a.body === 'string' ? a.body : JSON.stringify(a.body)
     return Promise.resolve(new Response(text, { status: a.status ?? 200 }))
   })
@@ -74,24 +81,17 @@ describe('globalRequest envelope rules', () => {
     expect(topPath()).toBe('/pages/index')
   })
 
-  it.each([
-    ['a body without code', { msg: '参数错误' }],
-    ['a text body', '<html>bad gateway</html>'],
-  ])('%s is a failure', async (_n, body) => {
-    answerWith({ status: 502, body })
-    await expect(globalRequest('x', 'GET', {})).resolves.toBe(false)
-  })
-
   describe('an HTTP error reply keeps the user signed in', () => {
     it.each([
-      ['431 without a body', { status: 431, body: '' }, '请求失败 431', 2000],
-      ['an HTML 502 page', { status: 502, body: '<html><body>Bad Gateway</body></html>' }, '请求失败 502', 2000],
-      ['a JSON body without code or message', { status: 500, body: {} }, '请求失败 500', 2000],
-      ['413 with an envelope', { status: 413, body: { code: 413, msg: '请求内容过大' } }, '请求内容过大', 3000],
-    ])('%s resolves false with a short failure toast', async (_n, a, title, duration) => {
+      ['431 without a body', { status: 431, body: '' }, '请求失败 431', 2000, undefined],
+      ['an HTML 502 page', { status: 502, body: '<html><body>Bad Gateway</body></html>' }, '请求失败 502', 2000, undefined],
+      ['a JSON body without code or message', { status: 500, body: {} }, '请求失败 500', 2000, false],
+      ['a body without code', { status: 502, body: { msg: '参数错误' } }, '参数错误', 3000, false],
+      ['413 with an envelope', { status: 413, body: { code: 413, msg: '请求内容过大' } }, '请求内容过大', 3000, false],
+    ])('%s resolves with a short failure toast', async (_n, a, title, duration, result) => {
       storage.set('token', 't')
       answerWith(a)
-      await expect(globalRequest('staff/getAllStaff', 'GET', { name: 'x' })).resolves.toBe(false)
+      await expect(globalRequest('staff/getAllStaff', 'GET', { name: 'x' })).resolves.toBe(result)
       expect(ui.showToast).toHaveBeenCalledTimes(1)
       expect(ui.showToast).toHaveBeenCalledWith({ title, icon: 'none', duration })
       expect(topPath()).toBe('/pages/index')
@@ -100,7 +100,7 @@ describe('globalRequest envelope rules', () => {
 
     it('says nothing in mode nowClock', async () => {
       answerWith({ status: 502, body: '<html>Bad Gateway</html>' })
-      await expect(globalRequest('x', 'GET', {}, 'nowClock')).resolves.toBe(false)
+      await expect(globalRequest('x', 'GET', {}, 'nowClock')).resolves.toBeUndefined()
       expect(ui.showToast).not.toHaveBeenCalled()
     })
 
@@ -119,14 +119,48 @@ describe('globalRequest envelope rules', () => {
     expect(stack.pages.map((p) => p.path)).toEqual(['/userPage/login'])
     expect(ui.showToast).not.toHaveBeenCalled()
   })
+})
 
-  it('a lost connection relaunches the login page and resolves with nothing', async () => {
-    answerWith('lost')
-    await expect(globalRequest('getInfo', 'GET', {})).resolves.toBeUndefined()
-    expect(topPath()).toBe('/userPage/login')
+describe('globalRequest outcomes: what is shown, what is resolved, what stays', () => {
+  const NO_NETWORK = { title: '网络不可用，请检查网络后重试', icon: 'none', duration: 3000 }
+  type Case = [name: string, answer: Answer | 'unload', toast: object | null, result: unknown, signedIn: boolean]
+  const cases: Case[] = [
+    ['no reply (offline, host unreachable)', 'lost', NO_NETWORK, undefined, true],
+    ['aborted because the page unloads', 'unload', null, undefined, true],
+    ['a malformed JSON body', { body: '{"code":200,' }, { title: '请求失败', icon: 'none', duration: 2000 }, undefined, true],
+    ['an empty body', { body: '' }, { title: '请求失败', icon: 'none', duration: 2000 }, undefined, true],
+    ['a text 500', { status: 500, body: 'Internal Server Error' }, { title: '请求失败 500', icon: 'none', duration: 2000 }, undefined, true],
+    ['a failure code', { body: { code: 500, msg: '服务器开小差了' } }, { title: '服务器开小差了', icon: 'none', duration: 3000 }, false, true],
+    ['401', { body: { code: 401, msg: '认证失败' } }, null, false, false],
+  ]
+
+  afterEach(() => {
+    window.dispatchEvent(new Event('pageshow'))
   })
 
-  it('no answer within 60000 ms relaunches the login page and resolves with nothing', async () => {
+  it.each(cases)('%s', async (_n, answer, shown, result, signedIn) => {
+    storage.set('token', 't')
+    stack.navigateTo('/pages/webView')
+    if (answer === 'unload') {
+      answerWith('hang')
+      const pending = globalRequest('getInfo', 'POST', { a: 1 })
+      window.dispatchEvent(new Event('pagehide'))
+      // the browser cancels what the page still waits for
+      await Promise.resolve()
+      abortAll()
+      await expect(pending).resolves.toBe(result)
+    } else {
+      answerWith(answer)
+      await expect(globalRequest('getInfo', 'POST', { a: 1 })).resolves.toBe(result)
+    }
+    if (shown) expect(ui.toasts).toEqual([shown])
+    else expect(ui.showToast).not.toHaveBeenCalled()
+    // The token stays; only a refused session reaches the login page (which removes it).
+    expect(storage.get('token')).toBe('t')
+    expect(stack.pages.map((p) => p.path)).toEqual(signedIn ? ['/pages/index', '/pages/webView'] : ['/userPage/login'])
+  })
+
+  it('no answer within 60000 ms resolves with nothing and the no-network toast; the page stays', async () => {
     vi.useFakeTimers()
     answerWith('hang')
     let result: unknown = 'pending'
@@ -135,7 +169,23 @@ describe('globalRequest envelope rules', () => {
     expect(result).toBe('pending')
     await vi.advanceTimersByTimeAsync(1)
     expect(result).toBeUndefined()
-    expect(topPath()).toBe('/userPage/login')
+    expect(ui.toasts).toEqual([NO_NETWORK])
+    expect(topPath()).toBe('/pages/index')
+  })
+
+  it('says nothing on no reply in mode nowClock', async () => {
+    answerWith('lost')
+    await expect(globalRequest('x', 'GET', {}, 'nowClock')).resolves.toBeUndefined()
+    expect(ui.showToast).not.toHaveBeenCalled()
+    expect(topPath()).toBe('/pages/index')
+  })
+
+  it('after a page-cache return a lost connection speaks again', async () => {
+    window.dispatchEvent(new Event('pagehide'))
+    window.dispatchEvent(new Event('pageshow'))
+    answerWith('lost')
+    await expect(globalRequest('x', 'GET', {})).resolves.toBeUndefined()
+    expect(ui.toasts).toEqual([NO_NETWORK])
   })
 })
 

@@ -57,6 +57,7 @@ export type UploadCallback = (res: UploadReply | false) => void
 export type PictureSource = 'camera' | 'album'
 
 export const LOGIN_PAGE = '/userPage/login'
+export const NO_NETWORK_TEXT = '网络不可用，请检查网络后重试'
 export const UPLOAD_LIMIT = 83886080
 /** the longest request address sent; servers commonly take 16 KB of request line and headers at most */
 export const ADDRESS_LIMIT = 16384
@@ -160,7 +161,7 @@ export async function globalRequest<T = unknown, X extends object = Record<never
   else if (typeof data === 'string') body = data
   else body = mode === 'UTF-8' ? JSON.stringify(data ?? {}) : formEncode(data)
   // A server cuts the connection on an address far over its limit, which would read
-  // as a lost connection and sign the user out: such a request is not sent.
+  // as a lost connection: such a request is not sent.
   if (url.length > ADDRESS_LIMIT) {
     if (mode !== 'nowClock') toast('请求失败')
     return false
@@ -169,12 +170,11 @@ export async function globalRequest<T = unknown, X extends object = Record<never
   let res: HttpResponse
   try {
     res = await request({ url, method, headers, body })
-  } catch {
-    try {
-      goLogin()
-    } catch {
-      /* the login page could not open; the caller still gets nothing */
-    }
+  } catch (e) {
+    // No reply is no verdict on the session: the page, its input and the token stay,
+    // so the user can send again once the network is back. A request the browser
+    // cancelled because the page is unloading says nothing at all.
+    if (!(e instanceof NoReplyError && e.reason === 'unload') && mode !== 'nowClock') toast(NO_NETWORK_TEXT, 3000)
     return undefined
   }
 
@@ -189,9 +189,10 @@ export async function globalRequest<T = unknown, X extends object = Record<never
     if (mode !== 'nowClock') {
       if (env && typeof env.msg === 'string' && env.msg !== '') toast(env.msg, 3000)
       // An error page of a proxy or a server limit (431, 502) is a reply, not a lost connection.
-      else if (res.status >= 400) toast('请求失败 ' + res.status)
+      else toast(res.status >= 400 ? '请求失败 ' + res.status : '请求失败')
     }
-    return false
+    // A body that is not the envelope (a text, an empty body) is a reply that says nothing.
+    return env ? false : undefined
   } catch (e) {
     if ((e as { code?: unknown } | null)?.code === 401) storage.clear()
     return undefined

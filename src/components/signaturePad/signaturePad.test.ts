@@ -1,5 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mount, flushPromises } from '@vue/test-utils'
+import { defineComponent, h, onMounted, ref } from 'vue'
 import { Signature } from 'vant'
 import signaturePad from './signaturePad.vue'
 
@@ -12,6 +13,7 @@ const IMAGE = { image: 'data:image/png;base64,AAA' }
 async function shown() {
   const w = mount(signaturePad, { props: { show: false }, attachTo: document.body })
   await w.setProps({ show: true })
+  await flushPromises()
   const kit = () => w.findComponent(Signature)
   const cancel = () => w.find('.pad-cancel').trigger('click')
   return { w, kit, cancel, answers: () => (w.emitted('getData') ?? []).map((a) => a[0]) }
@@ -40,8 +42,34 @@ describe('the signature pad', () => {
     expect(p.answers()).toEqual(['cancel'])
     await p.w.setProps({ show: false })
     await p.w.setProps({ show: true })
+    await flushPromises()
     p.kit().vm.$emit('end')
     p.kit().vm.$emit('submit', IMAGE)
     expect(p.answers()).toEqual(['cancel', IMAGE.image])
+  })
+})
+
+describe('the canvas size', () => {
+  it('the pad mounts on every showing once the popup is laid out, so its canvas gets a size', async () => {
+    // what the kit measures when it mounts: the popup's display at that moment
+    const measured: string[] = []
+    const Kit = defineComponent({
+      emits: ['end', 'clear', 'submit'],
+      setup() {
+        const root = ref<HTMLElement>()
+        onMounted(() => measured.push((root.value!.closest('.van-popup') as HTMLElement).style.display))
+        return () => h('div', { ref: root, class: 'kit' })
+      },
+    })
+    const w = mount(signaturePad, { props: { show: false }, attachTo: document.body, global: { stubs: { 'van-signature': Kit } } })
+    for (let i = 0; i < 3; i++) {
+      await w.setProps({ show: true })
+      await flushPromises()
+      expect(w.find('.kit').exists()).toBe(true)
+      await w.find('.pad-cancel').trigger('click')
+      await w.setProps({ show: false })
+      await flushPromises()
+    }
+    expect(measured).toEqual(['', '', ''])
   })
 })

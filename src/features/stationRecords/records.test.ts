@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import type { Component } from 'vue'
-import { useBackend, signInAs } from '@/test/backend'
+import { useBackend, signInAs, textError } from '@/test/backend'
 import { mountPage } from '@/test/page'
 import { fakeUi } from '@/test/ui'
 import handoverList from '@/handoverPage/handoverList.vue'
@@ -78,6 +78,13 @@ describe.each(LISTS)('the list %s', (path, page, card, endpoint) => {
     await fire(m.entry, 'reachBottom')
     expect(stub.asked.map((q) => q.get('pageNum'))).toEqual(['1', '2', '2'])
     expect(m.cards()).toBe(40)
+  })
+
+  it('tells a text 500, as every page does', async () => {
+    useBackend(textError(new RegExp(endpoint + '$')))
+    const m = await open(path, page, card)
+    expect(ui.titles()).toEqual(['请求失败 500'])
+    expect(m.cards()).toBe(0)
   })
 
   it('shows the empty view and no line without records', async () => {

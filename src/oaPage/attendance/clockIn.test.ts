@@ -124,6 +124,39 @@ describe('clock-in page, punch tab', () => {
     expect(wrapper.find('.disc').text()).toContain('下班打卡')
   })
 
+  it('every successful punch asks the month summary again, with the records tab closed too', async () => {
+    at(101, { now: '08:30:00' })
+    const summaries = () => calls.filter((c) => c.url.includes('RecordSummary')).map((c) => JSON.parse(c.body))
+    const { wrapper } = await open()
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    expect(summaries()).toEqual([])
+    await tapDisc(wrapper)
+    expect(summaries()).toEqual([{ clockDate: expect.stringMatching(/^\d{4}-\d{2}$/) }])
+    // the records tab shows the page's summary, asked once more at its first calendar report
+    await wrapper.findAll('.bar-item')[1].trigger('click')
+    await settled()
+    await flushPromises()
+    const asked = summaries().length
+    expect(wrapper.findAll('.figure b')).toHaveLength(3)
+    // back on the punch tab, the clock-out
+    await wrapper.findAll('.bar-item')[0].trigger('click')
+    at(101, { now: '18:05:00' })
+    await wrapper.find('.success-ok').trigger('click')
+    await settled()
+    vi.advanceTimersByTime(15000)
+    await tapDisc(wrapper)
+    expect(posts()).toHaveLength(2)
+    expect(summaries()).toHaveLength(asked + 1)
+  })
+
+  it('a failed punch asks no summary', async () => {
+    at(101, { now: '08:30:00', failPunch: '打卡失败' })
+    const { wrapper } = await open()
+    await tapDisc(wrapper)
+    expect(posts()).toHaveLength(1)
+    expect(calls.filter((c) => c.url.includes('RecordSummary'))).toEqual([])
+  })
+
   it('late on today asks first: cancel sends nothing, confirm sends isComeIn as the status', async () => {
     at(101, { now: '09:01:00', isComeIn: 5 })
     const { wrapper } = await open()

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref, markRaw, type Component } from 'vue'
-import { createStack, parseUrl, resolvePath, type HistoryLike, type RouteInfo } from './stack'
+import { createStack, parseUrl, resolvePath, OPENING_MS, type HistoryLike, type RouteInfo } from './stack'
 import { installStack } from './index'
 import { PageOutlet } from './Outlet'
 import { onLoad, onShow, onHide, onUnload, onReady } from './lifecycle'
@@ -63,6 +63,31 @@ describe('stack operations', () => {
     s.navigateTo('/userPage/login')
     expect(s.reLaunch('/userPage/signIn')).toBe(true)
     expect(paths(s)).toEqual(['/userPage/signIn'])
+  })
+
+  it('ignores a second identical opening while the first is still opening (a double tap)', () => {
+    let t = 1000
+    const s = createStack(routes, { history: null, basePath: '/', now: () => t })
+    s.start('/pages/index')
+    const row = { objData: JSON.stringify({ id: 7 }) }
+    expect(s.navigateTo('/oaPage/application', row)).toBe(true)
+    t += OPENING_MS - 1
+    expect(s.navigateTo('/oaPage/application', { objData: JSON.stringify({ id: 7 }) })).toBe(false)
+    expect(s.navigateTo('./application', row)).toBe(false)
+    expect(paths(s)).toEqual(['/pages/index', '/oaPage/application'])
+    // other parameters, another page: a different opening
+    expect(s.navigateTo('/oaPage/application', { objData: JSON.stringify({ id: 8 }) })).toBe(true)
+    expect(s.navigateTo('/oaPage/listPage')).toBe(true)
+    expect(paths(s)).toEqual(['/pages/index', '/oaPage/application', '/oaPage/application', '/oaPage/listPage'])
+    // once opened, the same page may be opened on top again
+    t += OPENING_MS
+    expect(s.navigateTo('/oaPage/listPage')).toBe(true)
+    // back on the first page at once: opening it again is a new tap
+    s.navigateBack(4)
+    expect(s.navigateTo('/oaPage/listPage')).toBe(true)
+    s.navigateBack(1)
+    expect(s.navigateTo('/oaPage/listPage')).toBe(true)
+    expect(paths(s)).toEqual(['/pages/index', '/oaPage/listPage'])
   })
 
   it('opens nothing for a path that is not a route', () => {

@@ -44,7 +44,15 @@ export interface RuntimeEnv {
   basePath: string
   scrollTo?: (y: number) => void
   scrollY?: () => number
+  /** milliseconds, for how long a page is still opening */
+  now?: () => number
 }
+
+/**
+ * How long a page opened on top counts as still opening: the phone's opening animation
+ * and a margin. A second identical opening meanwhile is the same tap twice.
+ */
+export const OPENING_MS = 500
 
 interface Snapshot {
   kova: 1
@@ -139,6 +147,8 @@ export function createStack(routes: RouteInfo[], env: RuntimeEnv) {
   const known = new Map(routes.map((r) => [r.path, r]))
   const home = homeOf(routes)
   const pages = shallowReactive<PageEntry[]>([])
+  const now = env.now ?? (() => Date.now())
+  let opening: { entry: PageEntry; key: string; at: number } | null = null
 
   const top = () => pages[pages.length - 1] as PageEntry | undefined
 
@@ -206,8 +216,11 @@ export function createStack(routes: RouteInfo[], env: RuntimeEnv) {
     navigateTo(url: string, params?: Record<string, unknown>): boolean {
       const t = target(url, params)
       if (!t) return false
+      const key = JSON.stringify([t.path, t.params])
+      const at = now()
+      if (opening && opening.entry === top() && opening.key === key && at - opening.at < OPENING_MS) return false
       cover(top())
-      open(t.path, t.params)
+      opening = { entry: open(t.path, t.params), key, at }
       sync()
       return true
     },
@@ -261,6 +274,12 @@ export function createStack(routes: RouteInfo[], env: RuntimeEnv) {
       if (!entry || entry.params[name] === value) return
       entry.params[name] = value
       sync()
+    },
+
+    /** Scrolls the page of `ctx` to its top: at once when it is shown, else once it is uncovered. */
+    scrollTop(ctx: PageContext) {
+      ctx.scrollY = 0
+      if (ctx.visible) env.scrollTo?.(0)
     },
 
     getCurrentPages(): PageEntry[] {

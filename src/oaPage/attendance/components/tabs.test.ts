@@ -10,7 +10,8 @@ import { freshStack } from '@/test/page'
 import { PAGE_CTX } from '@/platform/runtime'
 import { setFetch } from '@/platform/http'
 import { storage } from '@/platform/storage'
-import { setNow } from '@/utils/dates'
+import { monthText, now, setNow } from '@/utils/dates'
+import { useMonthSummary } from '../clockInSummary'
 import { setClock } from '../../../../backend/lib/clock.ts'
 
 vi.mock('@/platform/ui', () => import('@/test/ui'))
@@ -29,7 +30,14 @@ async function open(tab: Component, today: Date, props: Record<string, unknown> 
   signInAs(userId)
   const stack = freshStack()
   stack.reLaunch('/oaPage/attendance/clockIn')
-  const Host = defineComponent({ props: { punchCount: { type: Number, default: 0 } }, setup: (p) => () => h(tab, { ...props, punchCount: p.punchCount }) })
+  // the records tab shows the page's month summary, as the clock-in page holds it
+  const Host = defineComponent({
+    setup() {
+      if (tab !== recordsTab) return () => h(tab, props)
+      const s = useMonthSummary(monthText(now()))
+      return () => h(tab, { ...props, summary: s.summary.value, onCalendarReport: s.firstReport })
+    },
+  })
   const host = mount(Host, { attachTo: document.body, global: { provide: { [PAGE_CTX as symbol]: stack.top()!.ctx } } })
   await settled()
   await flushPromises()
@@ -98,12 +106,8 @@ describe('the records tab', () => {
     ])
   })
 
-  it('the summary line opens the statistics of this month, and a punch asks the summary again', async () => {
-    const { host, w, calls, stack } = await open(recordsTab, new Date(2026, 5, 10, 10), { staffId: 5101 })
-    const before = of(calls, 'RecordSummary').length
-    await host.setProps({ punchCount: 1 })
-    await done()
-    expect(of(calls, 'RecordSummary').length).toBe(before + 1)
+  it('the summary line opens the statistics of this month', async () => {
+    const { w, stack } = await open(recordsTab, new Date(2026, 5, 10, 10), { staffId: 5101 })
     await w.find('.summary-head').trigger('click')
     expect([stack.top()!.path, stack.top()!.ctx.params]).toEqual(['/oaPage/attendance/statistics', { clockDate: '2026-06', staffId: '5101' }])
   })
