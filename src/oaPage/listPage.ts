@@ -2,23 +2,9 @@
 // shown, which rows swipe, and what a tap opens.
 import type { PageParams } from '@/platform/runtime'
 import { textOf } from '@/platform/text'
+import type { TaskRow } from '@/types/approval'
 
-/** One task of `getMvTaskList`. */
-export interface TaskRow {
-  taskId?: string | number
-  businessNo?: string
-  /** "" for a record of the older model */
-  instanceId?: string
-  flowId?: string | number
-  menuId?: string | number
-  instanceTitle?: string
-  state?: string
-  assigneeName?: string
-  deptName?: string
-  staffName?: string
-  createTime?: string
-  [field: string]: unknown
-}
+export type { TaskRow } from '@/types/approval'
 
 export interface ListParams {
   searchType: string

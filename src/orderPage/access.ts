@@ -22,7 +22,7 @@ export function useSwapAccess(opts: { stations?: boolean } = {}) {
     })
     if (opts.stations)
       void api.getOperationsStationList().then((r) => {
-        if (r) stations.value = listOf(r as { data?: StationNode[] })
+        if (r) stations.value = listOf(r)
       })
   })
 

@@ -26,7 +26,7 @@ export const pickerKinds = {
     param: 'vehiclePlate',
     event: 'chooseCar',
     live: false,
-    search: (text) => api.getCarList({ vehiclePlate: text }) as ReplyP<PickerRow[]>,
+    search: (text): ReplyP<PickerRow[]> => api.getCarList({ vehiclePlate: text }),
   },
   vin: {
     title: '选择车架号',
@@ -35,7 +35,7 @@ export const pickerKinds = {
     param: 'carVin',
     event: 'chooseCarVin',
     live: false,
-    search: (text) => api.getCarList({ carVin: text }) as ReplyP<PickerRow[]>,
+    search: (text): ReplyP<PickerRow[]> => api.getCarList({ carVin: text }),
   },
   battery: {
     title: '选择电车编码',
@@ -45,7 +45,7 @@ export const pickerKinds = {
     param: 'carVin',
     event: 'chooseBattery',
     live: true,
-    search: (text) => api.getBatteryList({ batterySerialNumber: text }) as ReplyP<PickerRow[]>,
+    search: (text): ReplyP<PickerRow[]> => api.getBatteryList({ batterySerialNumber: text }),
   },
 } satisfies Record<string, PickerKind>
 
