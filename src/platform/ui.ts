@@ -3,7 +3,10 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import { createApp, h, reactive, ref, type Ref, type VNode } from 'vue'
-import { ActionSheet, Dialog, Toast } from 'vant'
+// from the widgets' own modules: the kit's index would tie every widget to the entry's code
+import { ActionSheet } from 'vant/es/action-sheet'
+import { Dialog } from 'vant/es/dialog'
+import { Toast } from 'vant/es/toast'
 import { BRAND } from './theme'
 
 export interface ToastOptions {
