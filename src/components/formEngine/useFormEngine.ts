@@ -19,9 +19,10 @@ export interface ChoiceView {
   options: ChoiceOption[]
 }
 
-/** Rows that fill a phone's first screen, and the rows drawn in each frame after it. */
+/** Rows that fill a phone's first screen, and the rows drawn in each frame after it: each frame lays out
+ * the whole form again, so the rest comes in few of them. */
 export const FIRST_ROWS = 12
-export const ROWS_A_FRAME = 16
+export const ROWS_A_FRAME = 200
 
 export function useFormEngine<D extends EngineDeps = EngineDeps>(
   profile: FormPageProfile<D>,
