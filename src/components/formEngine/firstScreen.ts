@@ -1,5 +1,5 @@
 // The first screen first: a long form draws about a screen of its parts in the frame
-// after they come, and the rest a chunk a frame, so the first screen does not wait for
+// after they come, and the rest in the frames after it, so the first screen does not wait for
 // the whole form to be set up, laid out and painted. A scroll draws the rest at once.
 import { getCurrentInstance, onBeforeUnmount, ref, watch, type WatchSource } from 'vue'
 import { nextFrame, onViewportChange } from '@/platform/viewport'
@@ -9,7 +9,9 @@ export interface FirstScreenEnv {
   onScroll: (fn: () => void) => () => void
 }
 
-export const browserFrames: FirstScreenEnv = { frame: (fn) => nextFrame(fn), onScroll: (fn) => onViewportChange(fn) }
+// A frame asked for while the first rows are set up would come before they are painted:
+// the rest waits for the task after that frame.
+export const browserFrames: FirstScreenEnv = { frame: (fn) => nextFrame(() => setTimeout(fn, 0)), onScroll: (fn) => onViewportChange(fn) }
 
 /**
  * `drawn` is how many of the `total()` parts to draw: `first` at first and again each
