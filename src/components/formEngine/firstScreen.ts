@@ -10,8 +10,8 @@ export interface FirstScreenEnv {
 }
 
 // A frame asked for while the first rows are set up would come before they are painted:
-// the rest waits for the task after that frame.
-export const browserFrames: FirstScreenEnv = { frame: (fn) => nextFrame(() => setTimeout(fn, 0)), onScroll: (fn) => onViewportChange(fn) }
+// the rest waits for the frame after that one, and what is queued meanwhile (a tap) runs first.
+export const browserFrames: FirstScreenEnv = { frame: (fn) => nextFrame(() => nextFrame(fn)), onScroll: (fn) => onViewportChange(fn) }
 
 /**
  * `drawn` is how many of the `total()` parts to draw: `first` at first and again each
