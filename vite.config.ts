@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config'
 import { build, type Plugin, type AliasOptions } from 'vite'
+import type { GetModuleInfo, ManualChunkMeta } from 'rollup'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import type { ComponentResolver } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { createHash } from 'node:crypto'
@@ -141,17 +143,106 @@ function contentPolicyMeta(): Plugin {
   }
 }
 
+// Each widget from its own module rather than from the kit's index, which imports them all:
+// so the chunk plan below sees which code draws which widget.
+const vantResolver = VantResolver()
+const vantWidgets: ComponentResolver = {
+  type: 'component',
+  resolve: async (name) => {
+    const r = await vantResolver.resolve(name)
+    if (!r || typeof r === 'string' || !name.startsWith('Van')) return r
+    return { ...r, from: 'vant/es/' + name.slice(3).replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase() }
+  },
+}
+
+const PAGE_MAP = /[\\/]src[\\/]pageMap\.ts$/
+const LOGIN_PAGE = /[\\/]src[\\/]userPage[\\/]login\.vue$/
+// a page that draws a template form
+const FORM_ENGINE_VIEW = /[\\/]src[\\/]components[\\/]formEngine[\\/]useFormEngine\.ts$/
+
+/**
+ * The code the form pages draw with, in two chunks instead of some fifty: "form" holds
+ * what only forms use (the engine's views, the form pages' helpers), "form-kit" what
+ * forms share with other pages (the engine, the kit's widgets, the uploader, dates).
+ * Over a slow link a cold open of a form then waits on a few files rather than on rounds
+ * of six at a time. What the entry (with the home page), the login page and their later
+ * parts draw stays out of both, so their loads are the same.
+ */
+function formChunks(): (id: string, meta: ManualChunkMeta) => string | undefined {
+  let chunkOf: Map<string, string> | null = null
+  const closure = (info: GetModuleInfo, from: Iterable<string>, out = new Set<string>()): Set<string> => {
+    const stack = [...from]
+    while (stack.length) {
+      const id = stack.pop()!
+      if (out.has(id)) continue
+      out.add(id)
+      stack.push(...(info(id)?.importedIds ?? []))
+    }
+    return out
+  }
+  function plan({ getModuleInfo: info, getModuleIds }: ManualChunkMeta): Map<string, string> {
+    const ids = [...getModuleIds()]
+    const mapId = ids.find((id) => PAGE_MAP.test(id))
+    const pages = new Set(mapId ? info(mapId)?.dynamicallyImportedIds : [])
+    const entry = closure(
+      info,
+      ids.filter((id) => info(id)?.isEntry),
+    )
+    // what the entry and the login page load later, but pages
+    const later = closure(
+      info,
+      ids.filter((id) => LOGIN_PAGE.test(id)),
+    )
+    for (let grew = true; grew; ) {
+      grew = false
+      for (const id of [...entry, ...later]) {
+        for (const d of info(id)?.dynamicallyImportedIds ?? []) {
+          if (entry.has(d) || later.has(d) || pages.has(d) || d === mapId) continue
+          closure(info, [d], later)
+          grew = true
+        }
+      }
+    }
+    // the pages that reach each module, form pages apart
+    const owners = new Map<string, { forms: string[]; others: string[] }>()
+    for (const page of pages) {
+      const reach = closure(info, [page])
+      const form = [...reach].some((id) => FORM_ENGINE_VIEW.test(id))
+      for (const id of reach) {
+        // a page's own parts (its script, its style) stay with it
+        if (entry.has(id) || pages.has(id.split('?')[0])) continue
+        const o = owners.get(id) ?? { forms: [], others: [] }
+        ;(form ? o.forms : o.others).push(page)
+        owners.set(id, o)
+      }
+    }
+    // A module a form's chunk needs is taken into that chunk unless it has one of its own:
+    // what forms share with the login page or the entry's later parts keeps a chunk of its own.
+    const out = new Map<string, string>()
+    const short = (list: string[]) => createHash('md5').update(list.sort().join()).digest('hex').slice(0, 8)
+    for (const [id, o] of owners) {
+      if (!o.forms.length) continue
+      if (later.has(id)) out.set(id, 'shell-' + short(o.others.concat(o.forms)))
+      else out.set(id, o.others.length ? 'form-kit' : 'form')
+    }
+    // the entry's own code stays in the entry's chunk
+    for (const id of entry) out.set(id, 'index')
+    return out
+  }
+  return (id, meta) => (chunkOf ??= plan(meta)).get(id)
+}
+
 export default defineConfig({
   plugins: [
     // every component is written with setup: the Options API code of Vue can go
     vue({ features: { optionsAPI: false } }),
-    Components({ resolvers: [VantResolver()], dts: process.env.DIST_DIR ? false : 'components.d.ts', dirs: [] }),
+    Components({ resolvers: [vantWidgets], dts: process.env.DIST_DIR ? false : 'components.d.ts', dirs: [] }),
     iconFontFile(),
     contentPolicyMeta(),
     serviceWorker(),
   ],
   resolve: { alias },
-  build: { outDir: process.env.DIST_DIR || 'dist', chunkSizeWarningLimit: 1000 },
+  build: { outDir: process.env.DIST_DIR || 'dist', chunkSizeWarningLimit: 1000, rollupOptions: { output: { manualChunks: formChunks() } } },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -110,3 +110,36 @@ test('the every-kind approval form: fill, flow, submit, success, back, and the s
   expect(JSON.parse(String(pictures))).toHaveLength(1)
   expect(named('相关附件').formText).toBe('[]')
 })
+
+test('a 200-item form: every row comes, a failing item far below is drawn and toasted, then it goes through', async ({ page }) => {
+  await resetBackend(page)
+  const { data: type } = (await (await page.request.post('/__test__/approvals/large?items=200')).json()) as { data: number }
+  await startSignedIn(page, 101)
+  await page.setViewportSize({ width: 375, height: 812 })
+  // opened as a reload of the form would open it: its entry in the history
+  await page.addInitScript((type) => {
+    if (!history.state) history.replaceState({ kova: 1, slot: 'top', stack: [{ path: '/oaPage/application', params: { type: String(type), title: '大表单', menuId: '3040' } }] }, '')
+  }, type)
+  await page.goto('/oaPage/application')
+  // 200 items, 20 of them date ranges of two rows
+  await expect(form(page).locator('.form-row')).toHaveCount(220)
+  await expect(form(page).locator('.form-row').last().locator('.row-label')).toHaveText('*第200项')
+
+  await form(page).getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast', { hasText: '第200项不能为空!' })).toBeVisible()
+  const last = row(page, '第200项')
+  await last.scrollIntoViewIfNeeded()
+  await expect(last).toBeInViewport()
+  await last.locator('input').fill('最后一项')
+
+  await form(page).getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('是否确认完成该记录?')).toBeVisible()
+  const sent = page.waitForResponse((r) => r.url().endsWith('/prod-api/apply') && r.request().method() === 'POST')
+  await page.getByRole('button', { name: '确认' }).click()
+  await sent
+  await expect(page.getByText('提交成功')).toBeVisible()
+  const { data } = (await (await page.request.get('/__test__/approvals')).json()) as { data: { record: { mvOaApplicationForms: Item[] } }[] }
+  const items = data.at(-1)!.record.mvOaApplicationForms
+  expect(items).toHaveLength(200)
+  expect(items.at(-1)!.formText).toBe('最后一项')
+})

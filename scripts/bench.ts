@@ -83,7 +83,7 @@ try {
     // a font is compressed already
     else font += readFileSync(f).length
   }
-  lines.push(`first load (gzip): ${kb(js + css + font)} (JS ${kb(js)}, CSS ${kb(css)}, icon font ${kb(font)}) — target ≤ 120 KB`)
+  lines.push(`first load (gzip): ${kb(js + css + font)} (JS ${kb(js)}, CSS ${kb(css)}, icon font ${kb(font)}) — target ≤ 90 KB`)
   if (pageChunks[0]) lines.push(`largest page chunk (gzip): ${kb(pageChunks[0].size)} (${pageChunks[0].src}) — target ≤ 50 KB`)
 
   // Page opens: open on top, then back; from the call to the new page painted.
@@ -114,7 +114,9 @@ try {
   lines.push(`page open (median of ${times.length}, 4x CPU throttling): ${median(times).toFixed(1)} ms (${path}) — target < 100 ms`)
 
   const dir = join(root, 'scripts/bench')
-  for (const f of existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.startsWith('.')).sort() : []) {
+  // BENCH_ONLY=application,picker runs those measures alone
+  const only = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null
+  for (const f of existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.startsWith('.') && (!only || only.includes(f.slice(0, -3)))).sort() : []) {
     const m = (await import(pathToFileURL(join(dir, f)).href)) as { default: Measure }
     const p = await context.newPage()
     const c = await context.newCDPSession(p)

@@ -6,11 +6,11 @@
 // names) still draws, from the second face.
 import subsetFont from 'subset-font'
 
-/** The icons the home screen draws at once: its section tabs, in both states, and the bars of its first pages. */
+/** The icons the home screen draws at once: its section tabs, in both states, and the bars of its first pages; and a form's rows (the uploader's plus, a file's sheet). */
 export const FIRST_SCREEN_ICONS = [
   'wap-home', 'wap-home-o', 'manager', 'manager-o', 'todo-list', 'todo-list-o', 'chart-trending-o', 'bar-chart-o',
   'tv-o', 'friends', 'friends-o', 'apps-o', 'arrow', 'arrow-left', 'arrow-down', 'cross', 'clear', 'search',
-  'success', 'scan', 'bell', 'volume-o',
+  'success', 'scan', 'bell', 'volume-o', 'plus', 'description',
 ]
 
 const FACE = /@font-face\s*\{[^}]*font-family:\s*["']?vant-icon["']?[^}]*\}/g

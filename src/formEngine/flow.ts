@@ -13,6 +13,12 @@ export const ALL_PEOPLE_PAGE = '/oaPage/allPeople'
 /** The items whose value routes the flow. */
 export const conditionItems = (list: readonly FormItem[]): FormItem[] => list.filter((i) => isFlag(i.isCondition, 1))
 
+/**
+ * What the flow plan follows: the values of the condition items, as one text. A page
+ * watches this rather than the whole list, so a keystroke elsewhere costs nothing.
+ */
+export const conditionValues = (list: readonly FormItem[]): string => JSON.stringify(conditionItems(list).map((i) => [i.formText, i.formText1, i.formText2]))
+
 /** Every condition item has a value; a form without any counts as filled. */
 export const allConditionsFilled = (list: readonly FormItem[]): boolean => conditionItems(list).every(hasValue)
 
@@ -24,7 +30,7 @@ function setFlag(state: FormState, value: boolean, profile: FormPageProfile, dep
   if (!before && value && profile.features.flow) void planFlow(state, deps)
 }
 
-/** After any change in the item list (once loaded): the flag is whether a form with condition items has them all filled. */
+/** After a change of the condition items' values (once loaded): the flag is whether a form with condition items has them all filled. */
 export function listChanged(state: FormState, profile: FormPageProfile, deps: EngineDeps): void {
   if (!state.loaded) return
   const items = conditionItems(state.list)

@@ -9,7 +9,7 @@
 //     await prepareNew(state, profile, deps)                 // or prepareStored(state, profile, deps)
 //     await planAtLoad(state, profile, deps)
 //   }
-//   watch(() => state.list, () => listChanged(state, profile, deps), { deep: true })
+//   watch(() => conditionValues(state.list), () => listChanged(state, profile, deps))
 //   const answer = useAnswer('trainList', (t) => getTrainList(state, t), { onShow: true, bus: deps.events })
 //   const guard = useSubmit({ reopenOnShow: true })
 // The spot-check pages take `spotCheckProfile` (new, from a template) and
@@ -140,6 +140,7 @@ export {
 export { firstFailure, validate, submit, EMPTY_SUFFIX, NO_PICTURE_TEXT, CONFIRM_TITLE, CONFIRM_TEXT } from './validation'
 export {
   conditionItems,
+  conditionValues,
   allConditionsFilled,
   listChanged,
   checkCondition,

@@ -61,3 +61,18 @@ describe('keyboard height', () => {
     expect(seen).toEqual([300, 340, 0])
   })
 })
+
+describe('the first height', () => {
+  it('is read later where the page says when, not at set-up, and counts from then', () => {
+    const vv = fakeViewport(800)
+    let reads = 0
+    const counted = new Proxy(vv, { get: (t, k) => (k === 'height' && reads++, Reflect.get(t, k)) })
+    const pending: (() => void)[] = []
+    const seen: number[] = []
+    onKeyboardHeight((h) => seen.push(h), { viewport: counted as never, later: (fn) => pending.push(fn) })
+    expect(reads).toBe(0)
+    pending.forEach((f) => f())
+    vv.resize(500)
+    expect(seen).toEqual([300])
+  })
+})

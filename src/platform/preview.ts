@@ -3,4 +3,5 @@
 import 'vant/es/image-preview/style'
 import './preview.css'
 
-export { showImagePreview } from 'vant'
+// from the widget's own module: the kit's index would tie every widget to this lazy part
+export { showImagePreview } from 'vant/es/image-preview'

@@ -25,6 +25,8 @@ export const toast = vi.fn((title: string, duration = 2000): void => showToast({
 
 export const hideToast = vi.fn((): void => {})
 
+export const setToastPosition = vi.fn((): void => {})
+
 export const showLoading = vi.fn((opts: { title?: string } | string = {}): void => {
   loading.push((typeof opts === 'string' ? opts : opts.title) ?? '')
 })
@@ -45,7 +47,7 @@ export const showActionSheet = vi.fn((opts: { itemList: string[]; title?: string
   return Promise.resolve(sheetAnswer)
 })
 
-const spies = [showToast, toast, hideToast, showLoading, hideLoading, showModal, showActionSheet]
+const spies = [showToast, toast, hideToast, setToastPosition, showLoading, hideLoading, showModal, showActionSheet]
 
 const handle = {
   toasts,

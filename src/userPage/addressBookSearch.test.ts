@@ -26,6 +26,7 @@ async function openPicker(params: Record<string, unknown> = { chooseUser: 'true'
 
 const rowNamed = (w: VueWrapper, name: string) => w.findAll('.staff-row').find((r) => r.find('.staff-name').text() === name)!
 const marked = (w: VueWrapper) => w.findAll('.staff-row').filter((r) => r.find('.staff-tick.on').exists()).map((r) => r.find('.staff-name').text())
+const rowNames = (w: VueWrapper) => w.findAll('.staff-name').map((n) => n.text())
 const count = (w: VueWrapper) => w.find('.pick-count').text()
 
 async function type(w: VueWrapper, text: string) {
@@ -59,13 +60,31 @@ async function holdReplies(name: string): Promise<() => void> {
 const answered = () => (JSON.parse(answers[0]) as StaffRow[]).map((r) => r.name)
 
 describe('searching', () => {
-  it('asks once when opened and once per change of the text, with the text as it stands', async () => {
+  it('asks once when opened and once per change of the text, with the text as it stands; a cleared text shows the opening list without asking', async () => {
     const calls = useBackend()
     const { wrapper } = await openPicker({})
+    const all = rowNames(wrapper)
     await type(wrapper, '张')
+    expect(rowNames(wrapper).length).toBeLessThan(all.length)
     await type(wrapper, '')
+    await type(wrapper, '张')
     const names = calls.filter((c) => c.url.includes('staff/getAllStaff')).map((c) => new URL(c.url).searchParams.get('name'))
-    expect(names).toEqual(['', '张', ''])
+    expect(names).toEqual(['', '张', '张'])
+    await type(wrapper, '')
+    expect(rowNames(wrapper)).toEqual(all)
+    expect(wrapper.find('.van-empty').exists()).toBe(false)
+  })
+
+  it('a text cleared before the opening list came asks for the list again', async () => {
+    const release = await holdReplies('')
+    const { wrapper } = await openPicker({})
+    await type(wrapper, '张')
+    const some = rowNames(wrapper)
+    await type(wrapper, '')
+    release()
+    await flushPromises()
+    expect(rowNames(wrapper)).toHaveLength(13)
+    expect(some.length).toBeLessThan(13)
   })
 
   it('plain search has no tick boxes or footer, and a row opens the person', async () => {

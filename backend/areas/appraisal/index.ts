@@ -49,9 +49,10 @@ function largeRecord(): Appraisal {
 
 const LARGE_ID = 9200
 const LARGE_TEMPLATE_ID = 9300
+const largeTemplateId = (count: number) => (count === 40 ? LARGE_TEMPLATE_ID : LARGE_TEMPLATE_ID + 10000 + count)
 
-/** An HR template of 40 copyable blocks of 6 fields, for the benchmark of the HR form. */
-function largeTemplate() {
+/** An HR template of 40 (or `count`) copyable blocks of 6 fields, for the benchmark of the HR form. */
+function largeTemplate(count = 40) {
   const f = (type: string, formName: string, formParam: string): FormNode => ({ type, formName, formParam, formText: '', formDefaultText: '' })
   const block = (i: number): FormNode => ({
     type: 'input',
@@ -66,15 +67,15 @@ function largeTemplate() {
     ],
   })
   return {
-    id: LARGE_TEMPLATE_ID,
+    id: largeTemplateId(count),
     evaluationTemplateName: '大型模板',
-    evaluationTemplateCode: 'HR-LARGE',
+    evaluationTemplateCode: count === 40 ? 'HR-LARGE' : 'HR-LARGE-' + count,
     cycleType: 1,
     goalSetting: 2,
     isDel: 1,
     mvOaEvaluationFormTemplateList: [
-      { type: 'group', formName: '定量考核', isCopy: '1', children: Array.from({ length: 39 }, (_, i) => block(i)) },
-      { type: 'group', formName: '定性考核', children: [block(39)] },
+      { type: 'group', formName: '定量考核', isCopy: '1', children: Array.from({ length: count - 1 }, (_, i) => block(i)) },
+      { type: 'group', formName: '定性考核', children: [block(count - 1)] },
     ],
   }
 }
@@ -87,10 +88,13 @@ export const appraisal: Area = {
       if (!s.records.some((r) => r.id === LARGE_ID)) s.records.push(largeRecord())
       return c.json({ code: 200, data: LARGE_ID })
     })
+    // ?blocks=N (2 to 1000) for another size
     app.post('/__test__/appraisals/largeTemplate', (c) => {
       const s = appraisalState.get()
-      if (!s.templates.some((t) => t.id === LARGE_TEMPLATE_ID)) s.templates.push(largeTemplate())
-      return c.json({ code: 200, data: LARGE_TEMPLATE_ID })
+      const n = Number(c.req.query('blocks') ?? 40)
+      const count = Number.isInteger(n) && n >= 2 && n <= 1000 ? n : 40
+      if (!s.templates.some((t) => t.id === largeTemplateId(count))) s.templates.push(largeTemplate(count))
+      return c.json({ code: 200, data: largeTemplateId(count) })
     })
   },
   routes(app) {

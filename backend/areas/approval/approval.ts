@@ -5,7 +5,7 @@ import { addApproval, approvalRecordOf, approvalsState, planFlow, roomFree, temp
 import { usersState } from '../../domain/users.ts'
 import { seedDeptTree, seedLeaveTypes, seedRooms, seedStationTree } from '../../seed/approval.ts'
 import { workHours } from './workHours.ts'
-import { LARGE_TYPE, largeTemplate } from './largeTemplate.ts'
+import { largeTemplate, largeType } from './largeTemplate.ts'
 import { stockRoutes } from './stock.ts'
 import { taskRoutes } from './tasks.ts'
 import { editWorkflow, legacyRevoke } from '../../domain/approvalTasks.ts'
@@ -20,12 +20,14 @@ export const approval: Area = {
   testHooks(app) {
     // What the app submitted, for the end-to-end tests to read back.
     app.get('/__test__/approvals', (c) => c.json({ code: 200, data: approvalsState.get().records }))
-    // A 60-item template for the benchmark, under its own form type.
+    // A 60-item template (or ?items=N, 1 to 1000) for the benchmark, under its own form type.
     app.post('/__test__/approvals/large', (c) => {
       const s = approvalsState.get()
+      const n = Number(c.req.query('items') ?? 60)
+      const count = Number.isInteger(n) && n >= 1 && n <= 1000 ? n : 60
       const base = templateOfType(3103)
-      if (base && !templateOfType(LARGE_TYPE)) s.templates.push(largeTemplate(base))
-      return c.json({ code: 200, data: LARGE_TYPE })
+      if (base && !templateOfType(largeType(count))) s.templates.push(largeTemplate(base, count))
+      return c.json({ code: 200, data: largeType(count) })
     })
   },
 

@@ -3,3 +3,9 @@
 export function growsByCss(env: { supports?: (prop: string, value: string) => boolean } = typeof CSS !== 'undefined' ? CSS : {}): boolean {
   return env.supports?.('field-sizing', 'content') === true
 }
+
+let grows: boolean | undefined
+/** The browser's answer, asked once: a form of many text boxes asks no more than one. */
+export function growsByCssOnce(): boolean {
+  return (grows ??= growsByCss())
+}

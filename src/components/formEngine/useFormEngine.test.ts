@@ -75,7 +75,7 @@ describe('useFormEngine carries out what the engine decides', () => {
     expect(engine.choice.show).toBe(false)
   })
 
-  it('plans the flow once from the deep watcher when the condition items fill', async () => {
+  it('plans the flow once from the watch of the condition values when the condition items fill', async () => {
     const { engine, deps, item } = setup([
       { id: 1, type: 'input', formName: 'a', isCondition: 1, formText: '' },
       { id: 2, type: 'input', formName: 'b', isCondition: 1, formText: '' },
@@ -86,6 +86,38 @@ describe('useFormEngine carries out what the engine decides', () => {
     item(1).formText = 'y'
     await flushPromises()
     expect(deps.callsOf('planDesigner')).toHaveLength(1)
+    expect(engine.state.condition).toBe(false)
+  })
+
+  it('plans again on a change of a condition value and only then', async () => {
+    const { engine, deps, item } = setup([
+      { id: 1, type: 'input', formName: 'a', isCondition: 1, formText: 'x' },
+      { id: 2, type: 'date-range', formName: '时间', isCondition: 1, formText1: '2027-01-01', formText2: '' },
+      { id: 3, type: 'textarea', formName: '说明', formText: '' },
+      { id: 4, type: 'group', formName: '明细', children: [{ id: 5, type: 'input', formName: '块', children: [{ id: 6, type: 'input', formName: '金额', formText: '' }] }] },
+    ])
+    const plans = () => deps.callsOf('planDesigner').length
+    item(1).formText2 = '2027-01-02'
+    await flushPromises()
+    expect(plans()).toBe(1)
+    // typing elsewhere, at the top or in a block, asks nothing
+    for (const t of ['a', 'ab', 'abc']) {
+      item(2).formText = t
+      await flushPromises()
+    }
+    item(3).children![0].children![0].formText = '12'
+    await flushPromises()
+    expect(plans()).toBe(1)
+    item(0).formText = 'y'
+    await flushPromises()
+    expect(plans()).toBe(2)
+    // an emptied condition asks nothing; filled again, it plans
+    item(0).formText = ''
+    await flushPromises()
+    expect(plans()).toBe(2)
+    item(0).formText = 'z'
+    await flushPromises()
+    expect(plans()).toBe(3)
     expect(engine.state.condition).toBe(false)
   })
 

@@ -8,6 +8,7 @@ import { realDeps } from '@/formEngine/realDeps'
 import { useAnswer } from '@/platform/answer'
 import { onKeyboardChange } from '@/platform/keyboard'
 import { useSubmit } from '@/utils/submitGuard'
+import { browserFrames, useFirstScreen, type FirstScreenEnv } from './firstScreen'
 import type { FlowNode, FormFile, FormItem, TreeNode } from '@/types/form'
 import type { UploadPayload } from '@/components/uploadImg/uploadImg'
 
@@ -18,20 +19,34 @@ export interface ChoiceView {
   options: ChoiceOption[]
 }
 
+/** Rows that fill a phone's first screen, and the rows drawn in each frame after it: each frame lays out
+ * the whole form again, so the rest comes in few of them. */
+export const FIRST_ROWS = 12
+export const ROWS_A_FRAME = 200
+
 export function useFormEngine<D extends EngineDeps = EngineDeps>(
   profile: FormPageProfile<D>,
   deps: D = realDeps as D,
   init: Partial<FormState> = {},
   keyboard: typeof onKeyboardChange = onKeyboardChange,
+  frames: FirstScreenEnv = browserFrames,
 ) {
   const state = reactive(E.createFormState(init)) as FormState
   // The engine's rows take the profile as the base type; the deps widen only what the page sends.
   const p = profile as unknown as FormPageProfile
 
+  // only what the flow plan reads: the condition items' values
   watch(
-    () => state.list,
+    () => E.conditionValues(state.list),
     () => E.listChanged(state, p, deps),
-    { deep: true },
+  )
+  // about the first screen of rows in the frame after the template, the rest in the next frames
+  const rows = useFirstScreen(
+    () => state.list.length,
+    () => state.list,
+    FIRST_ROWS,
+    ROWS_A_FRAME,
+    frames,
   )
   const answer = useAnswer('trainList', (t) => E.getTrainList(state, t), { onShow: true, bus: deps.events })
   const guard = useSubmit({ reopenOnShow: true })
@@ -101,7 +116,11 @@ export function useFormEngine<D extends EngineDeps = EngineDeps>(
   const uploadImg = (item: FormItem, payload: UploadPayload) => E.uploadImg(item, Array.isArray(payload) ? payload : payload.imgArr)
   const openFile = (file: FormFile) => E.openFile(file, p, deps)
 
-  const submit = () => E.submit(state, p, deps)
+  // the check may point at any row: all are drawn first
+  const submit = () => {
+    rows.drawAll()
+    return E.submit(state, p, deps)
+  }
   const isConfirm = () => guard.run(() => E.isConfirm(state, profile, deps))
   const isCancel = () => (state.confirmShow = false)
   const uModalconfirm = () => E.uModalconfirm(state, deps)
@@ -121,6 +140,9 @@ export function useFormEngine<D extends EngineDeps = EngineDeps>(
     treeOptions,
     picked,
     footerShown,
+    drawn: rows.drawn,
+    drawAll: rows.drawAll,
+    frames,
     toDepartment,
     choiceConfirm,
     treeChange,

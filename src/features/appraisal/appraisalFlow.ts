@@ -107,6 +107,9 @@ function sumOf(items: FormItem[], key: string): number {
   return total
 }
 
+/** One block's share of the total of one kind of score field (a block may be a field itself). */
+export const blockScore = (block: FormItem, key: string): number => sumOf([block], key)
+
 /** The total of one kind of score field over the groups of a tree; header items never count. */
 export function getNum(list: FormItem[] | null | undefined, key: string): number {
   return sumOf((list ?? []).filter((it) => it.type === 'group'), key)
@@ -186,26 +189,27 @@ export interface Weights {
 // A fixed weight counts its fixed text, whatever was typed.
 const weightText = (f: FormItem): unknown => (num(f.isDisabled) === 2 ? f.formDefaultText : f.formText)
 
-function groupWeight(group: FormItem): number {
+/** One block's weight: its weight fields. */
+export function blockWeight(block: FormItem): number {
   let total = 0
-  for (const block of group.children ?? []) {
-    for (const f of block.children ?? []) if (f.formParam === WEIGHT_KEY) total += scoreOf(weightText(f))
-  }
+  for (const f of block.children ?? []) if (f.formParam === WEIGHT_KEY) total += scoreOf(weightText(f))
   return total
 }
+
+const sumBlocks = (blocks: readonly FormItem[], share: (block: FormItem) => number): number => blocks.reduce((t, b) => t + share(b), 0)
 
 /**
  * The weights of the first "定量考核" (`rationWeight`) and the first "定性考核"
  * (`quantitativeWeight`, as the backend names it): the weight fields of their blocks.
- * null when either group is missing.
+ * null when either group is missing. `sum` adds up the blocks' weights (a page may keep them).
  */
-export function weights(list: FormItem[] | null | undefined): Weights | null {
+export function weights(list: FormItem[] | null | undefined, sum: (blocks: readonly FormItem[]) => number = (b) => sumBlocks(b, blockWeight)): Weights | null {
   const all = list ?? []
   const ration = all.find((it) => it.formName === RATION_GROUP)
   const qualitative = all.find((it) => it.formName === QUALITATIVE_GROUP)
   if (!ration || !qualitative) return null
-  const rationWeight = groupWeight(ration)
-  const quantitativeWeight = groupWeight(qualitative)
+  const rationWeight = sum(ration.children ?? [])
+  const quantitativeWeight = sum(qualitative.children ?? [])
   return { rationWeight, quantitativeWeight, totalWeight: rationWeight + quantitativeWeight }
 }
 
