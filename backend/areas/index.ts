@@ -1,7 +1,6 @@
 // The stand-in's areas, one folder per subsystem of the endpoint tables. Each area
 // declares its public paths, test hooks and handlers together; the app mounts them in
-// this order. Subsystems still to come get their own folders here: approval/,
-// attendance/, station/, workOrder/, oa/, crm/, appraisal/.
+// this order. An area imports no other area: what two of them share lives in domain/.
 import type { Area } from '../lib/index.ts'
 import { approval } from './approval/approval.ts'
 import { attendance } from './attendance/index.ts'

@@ -229,11 +229,14 @@ export type Outcome = { ok: true } | { ok: false; msg: string }
 
 /** A record whose flow a decision has just ended: its body, its menu id, how it ended, and who filed it. */
 export type DecisionListener = (record: Record<string, unknown>, menuId: number | string, pass: boolean, filerId: number) => void
-const decisionListeners: DecisionListener[] = []
+const decisionListeners = new Set<DecisionListener>()
 
-/** Other records follow the approvals decided in the list (a sales order its contract approval). */
+/**
+ * Other records follow the approvals decided in the list (a sales order its contract approval).
+ * A listener is told once per decision however often it subscribes: an area subscribes each time an app mounts it.
+ */
 export function whenDecided(listener: DecisionListener): void {
-  decisionListeners.push(listener)
+  decisionListeners.add(listener)
 }
 
 function decideAndTell(r: StoredApproval, node: RunNode, pass: boolean, comment: string): void {

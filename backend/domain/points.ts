@@ -1,6 +1,7 @@
-// The points ledger: every movement of a user's points, written where the points are
-// earned (reading culture content, value-story rewards) or spent.
+// The points: each user's spendable balance and the ledger of every movement, written
+// where the points are earned (reading culture content, value-story rewards) or spent.
 import { defineState } from '../store.ts'
+import { seedPoints } from '../seed/my.ts'
 
 /** where a movement comes from: 1 value-story reward, 2 daily word, 3 headlines */
 export interface PointRow {
@@ -27,10 +28,17 @@ const seed = (): Record<number, PointRow[]> => ({
 })
 
 export const pointState = defineState(() => ({
+  /** by user: the personal page shows them, the value stories move them */
+  balances: seedPoints(),
   rows: seed(),
   /** "user/source/item" of the reading points paid */
   readings: new Set<string>(),
 }))
+
+/** A user's balance, to read or to move; nought for one who has none yet. */
+export function pointBalance(userId: number): { lockPoint: number; valuePoint: number } {
+  return (pointState.get().balances[userId] ??= { lockPoint: 0, valuePoint: 0 })
+}
 
 /** Reading points are paid once per user, source and item: true for the first reading only. */
 export function firstReading(userId: number, source: number, id: number): boolean {

@@ -8,38 +8,9 @@ import { seedCars, seedBatteries, type SeedCar } from '../seed/cars.ts'
 import { seedStations, type StationNode } from '../seed/stations.ts'
 import { seedSwapOrders, manySwapOrders } from '../seed/swapOrders.ts'
 import { holdsPermission, type SeedUser } from './users.ts'
+import type { SwapOrder } from './types.ts'
 
-export interface SwapOrder {
-  orderId: number
-  createTime: string
-  ename: string
-  eid: string
-  vehiclePlate: string
-  carVin: string
-  saleCarId: string
-  orderPrice: number
-  mileage: number
-  lastMileage: number
-  nowMileage: number
-  reliefMileage: number
-  nowSoc: number
-  oldBatteryNumber: string
-  newBatteryNumber: string
-  isFirst: 1 | 2
-  isReduction: number
-  /** 1 unpaid, 2 paid */
-  payStatus: 1 | 2
-  /** with payStatus 1: 2 cancelled, 3 awaiting payment */
-  orderStatus: number
-  payTime: string
-  createBy: string
-  /** kept from a cancel */
-  cancelReason: string
-  /** which page made it */
-  source: 'entry' | 'scan' | 'hand' | 'seed'
-  /** the user who made it; null for a seed order */
-  creatorId: number | null
-}
+export type { SwapOrder }
 
 export const swapState = defineState(() => ({
   cars: seedCars(),

@@ -6,27 +6,9 @@ import { seedUsers, SEED_PASSWORD } from '../seed/users.ts'
 import { BoundedMap } from '../lib/boundedMap.ts'
 import { now } from '../lib/clock.ts'
 import { numberSetting } from '../lib/settings.ts'
+import type { SeedUser } from './types.ts'
 
-export interface SeedUser {
-  userId: number
-  userName: string
-  nickName: string
-  /** scrypt salt:hash */
-  password: string
-  phonenumber: string
-  email: string
-  sex: string
-  avatar: string
-  deptId: number
-  deptName: string
-  station: string
-  eName: string
-  eId: number | ''
-  canSpeedPunch: number
-  roles: { roleId: number; roleName: string; roleKey: string }[]
-  permissions: string[]
-  [k: string]: unknown
-}
+export type { SeedUser }
 
 const scryptAsync = promisify(scrypt) as (pw: string, salt: string, len: number) => Promise<Buffer>
 

@@ -11,7 +11,7 @@ import { idOf, numberOf } from '../lib/read.ts'
 export type { WorkOrder, FollowUpEntry, OpenCity, WorkStation, TypeNode } from '../seed/workOrders.ts'
 
 export const workOrderState = defineState(() => ({
-  orders: seedWorkOrders(),
+  orders: seedWorkOrders(now()),
   /** the orders users created, oldest first */
   created: [] as { woId: number; by: number }[],
   cities: openCities(),

@@ -1,5 +1,5 @@
 // The reply envelope: success with extra fields, failure with a message, one page of a list.
-import type { Ctx } from './index.ts'
+import type { Ctx } from './types.ts'
 import { pageOf, type Body } from './read.ts'
 
 export function ok(c: Ctx, extra: Record<string, unknown> = {}) {

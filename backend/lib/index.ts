@@ -1,26 +1,9 @@
 // What every area shares: the app and context types, the two API bases, the shape
 // of an area, the reply envelope and request reading.
-import type { Context, Hono } from 'hono'
-import type { SeedUser } from '../domain/users.ts'
-
-export type Env = { Variables: { user: SeedUser; token: string } }
-export type App = Hono<Env>
-export type Ctx = Context<Env>
+export type { Env, App, Ctx, Area } from './types.ts'
 
 export const MAIN = '/prod-api/'
 export const AUTH = '/auth/prod-api/'
-
-/** One part of the endpoint tables, declared in one place; areas/index.ts lists them. */
-export interface Area {
-  name: string
-  /** paths below MAIN or AUTH that answer without a session (sign-in, captcha, registration, ...) */
-  publicPaths?: RegExp[]
-  /** paths below MAIN or AUTH whose bodies may pass the app's small limit (uploads), each with its own */
-  largeBodies?: { path: RegExp; maxSize: number }[]
-  routes(app: App): void
-  /** mounted only on an app created with test hooks (the end-to-end server, the benchmark, unit tests) */
-  testHooks?(app: App): void
-}
 
 export * from './envelope.ts'
 export * from './read.ts'

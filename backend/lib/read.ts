@@ -1,6 +1,6 @@
 // Request reading: the app sends GET queries, form bodies, JSON bodies and multipart uploads.
 import { getConnInfo } from '@hono/node-server/conninfo'
-import type { Ctx } from './index.ts'
+import type { Ctx } from './types.ts'
 
 /**
  * Query fields merged with a form or JSON body, in a record without a prototype: a body

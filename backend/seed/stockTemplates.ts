@@ -1,6 +1,5 @@
 // The forms over the office stock: each names a picker page as the source of its item
 // rows (the name and the amount, both repeated per picked item).
-import type { SeedFlow } from './templates.ts'
 
 export const CLAIM_TYPE = 2931
 export const PURCHASE_TYPE = 2932
@@ -15,7 +14,7 @@ const CEO = 5104
 const SECRETARY = 5201
 const HR = 5207
 
-const flow = (approvers: number[]): SeedFlow => ({ approvers: approvers.map((staffId) => ({ staffId })), notify: [SECRETARY, HR] })
+const flow = (approvers: number[]) => ({ approvers: approvers.map((staffId) => ({ staffId })), notify: [SECRETARY, HR] })
 
 function stockForm(id: number, menuId: number, enCode: string, templateName: string, pickerUrl: string, amountName: string, approvers: number[]) {
   return {

@@ -1,7 +1,7 @@
 // Seed swap orders: 45 at the attendant's station (three pages of 20, 20 and 5) with
 // every status pair, and a few at two other stations for the station filter.
 import dayjs from 'dayjs'
-import type { SwapOrder } from '../domain/swapOrders.ts'
+import type { SwapOrder } from '../domain/types.ts'
 
 const FORMAT = 'YYYY-MM-DD HH:mm:ss'
 

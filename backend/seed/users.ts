@@ -1,6 +1,6 @@
 // Seed users, in Chinese, covering the roles the pages tell apart. Every one signs in
 // with the same password, which the README lists with the accounts.
-import type { SeedUser } from '../domain/users.ts'
+import type { SeedUser } from '../domain/types.ts'
 
 export const SEED_PASSWORD = 'Kova2027a'
 

@@ -1,6 +1,5 @@
 // Work orders of both kinds, made relative to the clock at every reset so that the
 // fresh orders stay fresh: the withdrawal window counts from `createTime`.
-import { now } from '../lib/clock.ts'
 
 export interface FollowUpEntry {
   imgUrl: string
@@ -181,7 +180,8 @@ function complaint(i: number, t: number, over: Partial<WorkOrder>): WorkOrder {
   }
 }
 
-export function seedWorkOrders(t = now()): WorkOrder[] {
+/** `t`: the clock at the reset (ms). */
+export function seedWorkOrders(t: number): WorkOrder[] {
   const om: WorkOrder[] = []
   for (let i = 0; i < 26; i++) om.push(omOrder(i, t, {}))
   // fresh orders of the engineer, handled by them

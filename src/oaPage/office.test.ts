@@ -6,7 +6,7 @@ import { fakeUi } from '@/test/ui'
 import oaIndex from './index.vue'
 import workbenchPage from './workbench.vue'
 import addressPage from './address.vue'
-import { taskCountState } from '../../backend/areas/oa/workbench.ts'
+import { taskCountState } from '../../backend/domain/approvalCounts.ts'
 
 vi.mock('@/platform/ui', () => import('@/test/ui'))
 afterEach(() => void fakeUi())

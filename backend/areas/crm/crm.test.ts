@@ -1,6 +1,7 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createClient, type Client, type Json } from '../../test/client.ts'
 import { EDGE, EXEMPT_CITY } from '../../seed/crmOrders.ts'
+import { whenDecided } from '../../domain/approvalTasks.ts'
 
 const SALES = 131
 let client: Client
@@ -160,6 +161,22 @@ describe('an order follows the approval filed for it', () => {
     expect((await one(9002)).deliverState).toBe(2)
     await decideAs(CHEN, first, 'pass')
     await decideAs(WANG, second, 'refuse')
+    expect((await one(9002)).deliverState).toBe(4)
+  })
+
+  it('tells a listener once per ended flow, however many apps mounted the area and resets came between', async () => {
+    const told = vi.fn()
+    whenDecided(told)
+    whenDecided(told)
+    // two more apps, each mounting the sales area and resetting the state
+    createClient()
+    client = createClient()
+    const no = await file(3357, 9002)
+    await decideAs(WANG, no, 'pass')
+    expect(told).not.toHaveBeenCalled()
+    await decideAs(CHEN, no, 'pass')
+    expect(told).toHaveBeenCalledTimes(1)
+    expect(told).toHaveBeenCalledWith(expect.objectContaining({ ccaId: '9002' }), 3357, true, SALES)
     expect((await one(9002)).deliverState).toBe(4)
   })
 

@@ -2,7 +2,7 @@
 // order pages pick from, and the sales workbench's counters.
 import { MAIN, ok, fail, paged, readBody, type Area } from '../../lib/index.ts'
 import { seedMileagePackages } from '../../seed/crm.ts'
-import { approvalCounts } from '../oa/workbench.ts'
+import { approvalCounts } from '../../domain/approvalCounts.ts'
 import { scheduleRoutes } from './schedule.ts'
 import {
   ADD_FIELDS,
@@ -28,8 +28,6 @@ const PACKAGES = seedMileagePackages()
 /** A signature picture as a data URL is larger than a form. */
 const SIGNATURE_LIMIT = 4 * 1024 * 1024
 
-whenDecided(followApproval)
-
 export const crm: Area = {
   name: 'crm',
   largeBodies: [{ path: /^crmCustomerAgreement\/autograph$/, maxSize: SIGNATURE_LIMIT }],
@@ -43,6 +41,7 @@ export const crm: Area = {
     })
   },
   routes(app) {
+    whenDecided(followApproval)
     app.get(MAIN + 'mvApplication/queryCount', (c) => ok(c, { data: approvalCounts(c.get('user')) }))
 
     app.get(MAIN + 'crmCustomerAgreement/selectList', async (c) => {

@@ -5,11 +5,11 @@ import { MAIN, ok, fail, readBody, paged, type Area, type Body, type Ctx } from 
 import { now } from '../../lib/clock.ts'
 import { findUser } from '../../domain/users.ts'
 import type { SeedRecipient, SeedStory } from '../../seed/culture.ts'
-import { myState, pictureList } from '../shell/my.ts'
-import { addressBookState } from '../shell/addressBook.ts'
-import { sniffImage, storeFile } from '../shell/core.ts'
+import { pictureList } from '../../lib/pictures.ts'
+import { findStaff } from '../../domain/addressBook.ts'
+import { sniffImage, storeFile } from '../../domain/files.ts'
 import { readingItem } from '../../domain/culture.ts'
-import { addPointRow, firstReading } from '../../domain/points.ts'
+import { addPointRow, firstReading, pointBalance } from '../../domain/points.ts'
 import { addAppend, addStory, findStory, storyState } from '../../domain/stories.ts'
 
 /** where points come from: 1 a value-story reward, 2 a love word read, 3 the headlines read */
@@ -23,11 +23,6 @@ export const MAX_POSTER = 10 * 1024 * 1024
 
 const stamp = () => dayjs(now()).format('YYYY-MM-DD HH:mm:ss')
 
-function balance(userId: number) {
-  const points = myState.get().points
-  return (points[userId] ??= { lockPoint: 0, valuePoint: 0 })
-}
-
 /** A movement of points, 1 earned or 2 spent, in the ledger the points page reads. */
 function record(userId: number, source: PointSource, type: 1 | 2, point: number) {
   addPointRow(userId, { source, command: type === 1 ? '+' : '-', point, createTime: stamp() })
@@ -37,11 +32,8 @@ function record(userId: number, source: PointSource, type: 1 | 2, point: number)
 function personOf(staffId: number): Omit<SeedRecipient, 'staffPointSum'> | undefined {
   const u = findUser(staffId)
   if (u) return { staffId, staffName: u.nickName, headPortrait: u.avatar || `/oss/operations/avatar/${staffId}.png` }
-  for (const d of addressBookState.get().organisation) {
-    const p = d.staff.find((x) => x.id === staffId)
-    if (p) return { staffId, staffName: p.name, headPortrait: p.headPortrait }
-  }
-  return undefined
+  const p = findStaff(staffId)
+  return p && { staffId, staffName: p.name, headPortrait: p.headPortrait }
 }
 
 /** The recipients of a post or reward, each a known person once; null when one is not, or the list is none. */
@@ -70,14 +62,14 @@ const sumOf = (list: SeedRecipient[]) => round2(list.reduce((s, r) => s + r.staf
 /** Takes the rewards from the giver's balance and credits the people; false when they are more than the balance. */
 function reward(giver: number, people: SeedRecipient[]): boolean {
   const total = sumOf(people)
-  const b = balance(giver)
+  const b = pointBalance(giver)
   if (total > b.lockPoint) return false
   if (total === 0) return true
   b.lockPoint = round2(b.lockPoint - total)
   record(giver, 1, 2, total)
   for (const p of people) {
     if (!findUser(p.staffId) || p.staffPointSum === 0) continue
-    const r = balance(p.staffId)
+    const r = pointBalance(p.staffId)
     r.valuePoint = round2(r.valuePoint + p.staffPointSum)
     record(p.staffId, 1, 1, p.staffPointSum)
   }
@@ -128,7 +120,7 @@ async function uploadPoster(c: Ctx) {
   const bytes = posterBytes(await c.req.text())
   const type = bytes && sniffImage(bytes)
   if (!bytes || type !== 'image/jpeg') return fail(c, '图片格式不正确')
-  return ok(c, { msg: storeFile(c, type, bytes).url })
+  return ok(c, { msg: storeFile(new URL(c.req.url).origin, type, bytes).url })
 }
 
 export const story: Area = {
@@ -203,7 +195,7 @@ export const story: Area = {
       if (!readingItem(source, id)) return fail(c, '积分来源不正确')
       const userId = c.get('user').userId
       if (!firstReading(userId, source, id)) return ok(c)
-      const b = balance(userId)
+      const b = pointBalance(userId)
       b.valuePoint += READING_POINTS
       record(userId, source as PointSource, 1, READING_POINTS)
       return ok(c)

@@ -1,18 +1,6 @@
 // Address book and staff search.
 import { MAIN, ok, readBody, type Area } from '../../lib/index.ts'
-import { defineState } from '../../store.ts'
-import { seedOrganisation, largeOrganisation, type SeedDept } from '../../seed/addressBook.ts'
-
-export const addressBookState = defineState(() => ({
-  organisation: seedOrganisation(),
-  /** set by the test hook: serve the 5000-staff organisation */
-  large: false,
-}))
-
-function organisation(): SeedDept[] {
-  const s = addressBookState.get()
-  return s.large ? largeOrganisation() : s.organisation
-}
+import { addressBookState, organisation } from '../../domain/addressBook.ts'
 
 export const addressBook: Area = {
   name: 'addressBook',

@@ -1,7 +1,8 @@
 // The core endpoints of the stand-in: public version query, push alias, dictionaries, uploads.
 import { describe, it, expect, beforeEach } from 'vitest'
 import { createClient, type Client, type As } from '../../test/client.ts'
-import { coreState, fileStore } from './core.ts'
+import { coreState } from './core.ts'
+import { fileState, fileStore } from '../../domain/files.ts'
 
 let client: Client
 const user: As = { as: 101 }
@@ -107,7 +108,7 @@ describe('picture uploads', () => {
   })
 
   it('keeps the newest uploads within the stored bytes, dropping the oldest', async () => {
-    coreState.get().files = fileStore(2 * PNG.length)
+    fileState.get().files = fileStore(2 * PNG.length)
     const names: string[] = []
     for (let i = 0; i < 3; i++) names.push((await upload('staff/upload', new File([PNG], 'a.png'))).msg)
     expect(await Promise.all(names.map(async (u) => (await client.fetch(u)).status))).toEqual([404, 200, 200])

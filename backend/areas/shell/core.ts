@@ -1,23 +1,12 @@
 // Core endpoints: version query, push alias, dictionaries and picture uploads.
-import { randomBytes } from 'node:crypto'
 import { MAIN, ok, fail, readBody, type Area, type Ctx } from '../../lib/index.ts'
 import { BoundedMap } from '../../lib/boundedMap.ts'
 import { defineState } from '../../store.ts'
 import { seedDict } from '../../seed/dict.ts'
+import { FILE_ROUTE, IMAGE_TYPES, findFile, sniffImage, storeFile } from '../../domain/files.ts'
 
-const FILE_ROUTE = 'staff/file/'
 export const MAX_UPLOAD = 83886080
-/** bytes of uploads kept in memory together; past it the oldest go */
-const MAX_STORED = 200 * 1024 * 1024
 const MAX_ALIASES = 10000
-
-// Only these are ever stored or served back; the name on disk is ours.
-const IMAGE_TYPES: Record<string, string> = {
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-}
 
 export const coreState = defineState(() => ({
   /** newest version per platform type, 1 Android, 2 iOS */
@@ -28,27 +17,7 @@ export const coreState = defineState(() => ({
   /** push client id -> user id; a device is bound to the last user who signed in on it */
   aliases: new BoundedMap<string, number>(MAX_ALIASES),
   dict: seedDict(),
-  files: fileStore(),
 }))
-
-interface StoredFile {
-  type: string
-  bytes: Uint8Array
-}
-
-/** Uploads by name, weighed by their bytes. */
-export function fileStore(cap = MAX_STORED): BoundedMap<string, StoredFile> {
-  return new BoundedMap(cap, (f) => f.bytes.length)
-}
-
-/** The picture type from the file's first bytes. */
-export function sniffImage(b: Uint8Array): string | undefined {
-  if (b.length >= 8 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return 'image/png'
-  if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'image/jpeg'
-  if (b.length >= 6 && String.fromCharCode(...b.subarray(0, 4)) === 'GIF8') return 'image/gif'
-  if (b.length >= 12 && String.fromCharCode(...b.subarray(0, 4)) === 'RIFF' && String.fromCharCode(...b.subarray(8, 12)) === 'WEBP') return 'image/webp'
-  return undefined
-}
 
 async function upload(c: Ctx) {
   const file = (await readBody(c)).file('file')
@@ -58,15 +27,8 @@ async function upload(c: Ctx) {
   const declared = (file.type || '').toLowerCase()
   const type = sniffImage(bytes) ?? (IMAGE_TYPES[declared] ? declared : undefined)
   if (!type) return fail(c, '只能上传图片文件')
-  const { url, name } = storeFile(c, type, bytes)
+  const { url, name } = storeFile(new URL(c.req.url).origin, type, bytes)
   return ok(c, { msg: url, fileName: name })
-}
-
-/** Keeps a picture of one of our types under a name of ours; its address on this origin. */
-export function storeFile(c: Ctx, type: string, bytes: Uint8Array): { url: string; name: string } {
-  const name = randomBytes(16).toString('hex') + '.' + IMAGE_TYPES[type]
-  coreState.get().files.set(name, { type, bytes })
-  return { url: new URL(c.req.url).origin + MAIN + FILE_ROUTE + name, name }
 }
 
 export const core: Area = {
@@ -99,7 +61,7 @@ export const core: Area = {
     app.post(MAIN + 'staff/uploadFile', upload)
 
     app.get(MAIN + FILE_ROUTE + ':name', (c) => {
-      const f = coreState.get().files.get(c.req.param('name') ?? '')
+      const f = findFile(c.req.param('name') ?? '')
       if (!f) return c.body(null, 404)
       return c.body(f.bytes.slice().buffer as ArrayBuffer, 200, {
         'content-type': f.type,

@@ -3,18 +3,15 @@
 import dayjs from 'dayjs'
 import { MAIN, ok, fail, readBody, type Area } from '../../lib/index.ts'
 import { addPictures } from '../../domain/formPictures.ts'
+import { pointBalance } from '../../domain/points.ts'
 import { defineState } from '../../store.ts'
-import { seedPoints, seedSkills, seedVacationRemarks } from '../../seed/my.ts'
+import { seedSkills, seedVacationRemarks } from '../../seed/my.ts'
 import type { SeedUser } from '../../domain/users.ts'
 
 export const myState = defineState(() => ({
-  points: seedPoints(),
   remarks: seedVacationRemarks(),
   skills: seedSkills(),
 }))
-
-// The picture lists of approval items: the story area reads them too.
-export { pictureList } from '../../lib/pictures.ts'
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 const MAX_DAYS = 366
@@ -36,8 +33,7 @@ export const my: Area = {
   name: 'my',
   routes(app) {
     app.get(MAIN + 'valueStory/getPoint', (c) => {
-      const p = myState.get().points[c.get('user').userId] ?? { lockPoint: 0, valuePoint: 0 }
-      return ok(c, { data: { ...p } })
+      return ok(c, { data: { ...pointBalance(c.get('user').userId) } })
     })
 
     app.get(MAIN + 'mvOaVacationRule/getMvOaVacationRemark', (c) => {
