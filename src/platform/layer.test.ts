@@ -1,6 +1,7 @@
 // The layers of src, lowest first. A module imports from its own layer or a lower one,
 // never from a higher one: the platform stands under everything, the route folders
-// under the shell, and the shell reaches the pages only through the page map.
+// under the shell, and the shell reaches the pages only through the page map. No
+// imports run round a circle either.
 import { describe, it, expect } from 'vitest'
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
@@ -23,7 +24,8 @@ const PAGE_DOOR = ['pageFiles.ts', 'pageMap.ts']
 
 // Known exceptions, each until the form engine's move, which removes it here: the
 // engine's views are features (they stand on the widgets) though they live under
-// components/ until they join formEngine/view/, and the engine's options read the user
+// components/ until they join formEngine/view/ (so features/appraisal/formRows.ts takes
+// the engine's kinds from a feature, not a widget), and the engine's options read the user
 // record themselves until it reaches them through the engine's deps.
 const ENGINE_VIEWS_TODAY = 'components/formEngine/'
 const ENGINE_READS_SESSION = { file: 'formEngine/options.ts', target: 'features/user/session' }
@@ -84,6 +86,36 @@ function filesUnder(dir: string): string[] {
   )
 }
 
+/** The src file `target` names (a module without its extension, or a folder's index), or null. */
+function fileOf(target: string): string | null {
+  const p = join(SRC, target)
+  return [p, p + '.ts', p + '.vue', join(p, 'index.ts')].find((c) => existsSync(c) && statSync(c).isFile()) ?? null
+}
+
+/** One circle of imports among `files` (paths under src), as the files around it, or null. */
+function circleOf(imports: Map<string, string[]>): string[] | null {
+  const state = new Map<string, 'open' | 'done'>()
+  const path: string[] = []
+  const visit = (f: string): string[] | null => {
+    if (state.get(f) === 'done') return null
+    if (state.get(f) === 'open') return [...path.slice(path.indexOf(f)), f]
+    state.set(f, 'open')
+    path.push(f)
+    for (const t of imports.get(f) ?? []) {
+      const found = visit(t)
+      if (found) return found
+    }
+    path.pop()
+    state.set(f, 'done')
+    return null
+  }
+  for (const f of imports.keys()) {
+    const found = visit(f)
+    if (found) return found
+  }
+  return null
+}
+
 describe('import order of the layers', () => {
   const inRuntime = join('platform', 'runtime', 'stack.ts')
 
@@ -140,6 +172,23 @@ describe('import order of the layers', () => {
     expect(files.length).toBeGreaterThan(100)
     const offending = files.flatMap((f) => breaches(relative(SRC, f), readFileSync(f, 'utf8')))
     expect(offending).toEqual([])
+  })
+
+  it('no module imports itself round a circle', () => {
+    // the shipped modules: the tests and their helpers are imported by nothing of the app
+    const shipped = filesUnder(SRC).filter((f) => !isTest(f)).map((f) => relative(SRC, f)).filter((f) => layerOf(f) !== 'test helpers')
+    const imports = new Map(
+      shipped.map((f) => [
+        f,
+        [...readFileSync(join(SRC, f), 'utf8').matchAll(IMPORT)].flatMap(([, spec]) => {
+          const target = targetOf(f, spec)
+          const file = target === null ? null : fileOf(target)
+          return file ? [relative(SRC, file)] : []
+        }),
+      ]),
+    )
+    expect(circleOf(new Map([['a.ts', ['b.ts']], ['b.ts', ['c.ts']], ['c.ts', ['a.ts']]]))).toEqual(['a.ts', 'b.ts', 'c.ts', 'a.ts'])
+    expect(circleOf(imports)).toBeNull()
   })
 
   it('the known exceptions still stand: the move that ends one removes it here', () => {
