@@ -7,7 +7,7 @@ import { useBackend, signInAs, type Call } from '@/test/backend'
 import type { Push, SubscribeResult } from '@/platform/push'
 import { globalData } from '@/utils/globalData'
 import { onLaunch, onAppShow, androidHandlers, iosHandlers } from './appLifecycle'
-import { resetQuickClock } from '@/oaPage/attendance/quickClock'
+import { resetQuickClock } from '@/features/attendance/quickClock'
 
 vi.mock('@/platform/location', () => ({ getLocation: vi.fn(async () => ({ lat: 22.53332, lng: 113.93041 })) }))
 

@@ -10,7 +10,7 @@ import { appConfig } from '@/utils/config'
 import { webAddress } from '@/utils/webAddress'
 import { getServerNo, type UpdateInfo } from '@/utils/componentConfig'
 // small: its rules and the position code come only once there is a position
-import { clockFn } from '@/oaPage/attendance/quickClock'
+import { clockFn } from '@/features/attendance/quickClock'
 
 export function hasToken(): boolean {
   const t = storage.get('token')

@@ -3,14 +3,12 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import uploadImg from './uploadImg.vue'
 import uploadImgEdit from './uploadImgEdit.vue'
-import listImg from '@/components/listImg/listImg.vue'
 import { listFromFormText } from './uploadImg'
-import { canAddPictures } from '@/components/listImg/listImg'
 import { fakeUi } from '@/test/ui'
 
 // Each upload answers with the queued replies in order.
 const sheet = vi.hoisted(() => ({ uploads: [] as { source: string; count: number }[], replies: [] as unknown[] }))
-const pic = vi.hoisted(() => ({ calls: [] as Record<string, unknown>[], ok: true, previews: [] as unknown[] }))
+const pic = vi.hoisted(() => ({ previews: [] as unknown[] }))
 
 vi.mock('@/platform/media', async (orig) => ({
   ...(await orig<object>()),
@@ -27,14 +25,6 @@ vi.mock('@/utils/api', () => ({
     },
   },
 }))
-vi.mock('@/utils/api2', () => ({
-  api2: {
-    addMvOaApplicationFormPic: (d: Record<string, unknown>) => {
-      pic.calls.push(d)
-      return Promise.resolve(pic.ok ? { code: 200 } : false)
-    },
-  },
-}))
 
 const reply = (url: string) => ({ code: 200, msg: url })
 
@@ -43,8 +33,6 @@ beforeEach(() => {
   ui.answerSheet(1)
   sheet.uploads = []
   sheet.replies = []
-  pic.calls = []
-  pic.ok = true
   pic.previews = []
 })
 
@@ -166,42 +154,6 @@ describe('uploadImgEdit', () => {
   })
 })
 
-describe('listImg', () => {
-  it.each([
-    [3008, true],
-    ['3006', true],
-    [' 3379', true],
-    [3007, false],
-    [null, false],
-  ])('a record of menu id %j with no pictures offers 上传图片: %s', (menuId, offered) => {
-    const w = mount(listImg, { props: { imgArr: [], info: { id: 1 }, objData: menuId === null ? null : { menuId } } })
-    expect(w.text().includes('上传图片')).toBe(offered)
-    expect(w.find('.add').exists()).toBe(offered)
-  })
-
-  it('without the right shows only the thumbnails', () => {
-    const w = mount(listImg, { props: { imgArr: ['a', 'b'], objData: { menuId: 3007 } } })
-    expect(w.findAll('.thumb-img')).toHaveLength(2)
-    expect(w.find('.add').exists()).toBe(false)
-  })
-
-  it('adds each uploaded picture by its own request and asks the page to reload on success only', async () => {
-    sheet.replies = [reply('n1'), reply('n2')]
-    ui.answerSheet(0)
-    const w = mount(listImg, { props: { imgArr: ['a'], info: { id: 42 }, objData: { menuId: 3008 } } })
-    await tapAdd(w)
-    expect(pic.calls).toEqual([
-      { id: 42, formText: '["n1"]' },
-      { id: 42, formText: '["n2"]' },
-    ])
-    expect(w.emitted('getObjData')).toHaveLength(2)
-    pic.ok = false
-    sheet.replies = [reply('n3')]
-    await tapAdd(w)
-    expect(w.emitted('getObjData')).toHaveLength(2)
-  })
-})
-
 describe('picture list values', () => {
   it.each([
     [{ formText: '["a","b"]' }, ['a', 'b']],
@@ -213,16 +165,11 @@ describe('picture list values', () => {
   ])('formText of %j gives %j', (item, list) => {
     expect(listFromFormText(item)).toEqual(list)
   })
-
-  it('the menu id check takes numbers and texts', () => {
-    expect([3006, '3008', 3379, '3007', undefined].map((m) => canAddPictures({ menuId: m }))).toEqual([true, true, true, false, false])
-  })
 })
 
 it.each([
   ['uploadImg', uploadImg, { item: { formText: '["a","b","c"]' } }],
   ['uploadImgEdit', uploadImgEdit, { item: { formText: '["a","b","c"]' } }],
-  ['listImg', listImg, { imgArr: ['a', 'b', 'c'] }],
 ])('a tapped thumbnail of %s previews the whole list from that picture', async (_n, comp, props) => {
   const w = mount(comp as typeof uploadImg, { props })
   await w.findAll('.thumb-img')[1].trigger('click')

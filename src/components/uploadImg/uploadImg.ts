@@ -1,4 +1,4 @@
-// Picture uploader state shared by uploadImg, uploadImgEdit and listImg.
+// Picture uploader state shared by uploadImg, uploadImgEdit and the approval pictures (listImg).
 import { shallowRef, triggerRef, watch, type Ref } from 'vue'
 import { api } from '@/utils/api'
 import { showActionSheet } from '@/platform/ui'

@@ -8,7 +8,7 @@ import { getLocation } from '@/platform/location'
 import { playOnce } from '@/platform/audio'
 import { setAttendance, type AttendanceSetting } from '../../../backend/domain/attendance.ts'
 import clockIn from './clockIn.vue'
-import * as quick from './quickClock'
+import * as quick from '@/features/attendance/quickClock'
 
 vi.mock('@/platform/ui', () => import('@/test/ui'))
 vi.mock('@/platform/location', () => ({ getLocation: vi.fn() }))
