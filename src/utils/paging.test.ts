@@ -1,7 +1,9 @@
 import { describe, it, expect } from 'vitest'
-import { nextTick, watchEffect } from 'vue'
+import { defineComponent, h, nextTick, watchEffect } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { List as VanList } from 'vant'
 import { bottomWatch } from '@/platform/runtime/bottom'
-import { usePagedList, pageCount, type PageReply } from './paging'
+import { usePagedList, pageCount, vanListState, type PageReply } from './paging'
 
 interface Row {
   id: number
@@ -245,5 +247,67 @@ describe('a reload from page 1 after scrolling far', () => {
     await list.refresh()
     // before page 1 is asked
     expect(tops).toEqual([2])
+  })
+})
+
+describe('the bridge to the list control', () => {
+  // The control as the pages draw it: rows, its loading, end and error lines.
+  function mountList(failStatus: 'nomore' | 'loadmore', all = rowsOf(25)) {
+    const s = server(all)
+    const list = usePagedList({ pageSize: 10, fetch: s.fetch, failStatus })
+    const state = vanListState(list)
+    const w = mount(
+      defineComponent({
+        setup: () => () =>
+          h(VanList, { ...state.value, immediateCheck: false, finishedText: '完', errorText: '请求失败，点击重新加载' }, () =>
+            list.rows.value.map((r) => h('p', { class: 'row' }, String(r.id))),
+          ),
+      }),
+    )
+    const lines = () => ({
+      rows: w.findAll('.row').length,
+      loading: w.find('.van-list__loading').exists(),
+      finished: w.find('.van-list__finished-text').exists(),
+      error: w.find('.van-list__error-text').exists(),
+    })
+    return { s, list, w, lines }
+  }
+
+  it('draws each phase: a page on its way, a failed page, the last page in', async () => {
+    const { s, list, w, lines } = mountList('loadmore')
+    s.holdReplies(true)
+    const first = list.refresh()
+    await nextTick()
+    expect(lines()).toEqual({ rows: 0, loading: true, finished: false, error: false })
+    s.held.shift()!.answer({})
+    await first
+    s.holdReplies(false)
+    await list.loadMore()
+    await nextTick()
+    expect(lines()).toEqual({ rows: 20, loading: false, finished: false, error: false })
+    s.failOnce()
+    await list.loadMore()
+    await nextTick()
+    expect(lines()).toEqual({ rows: 20, loading: false, finished: false, error: true })
+    await list.loadMore()
+    await nextTick()
+    expect(lines()).toEqual({ rows: 25, loading: false, finished: true, error: false })
+    w.unmount()
+  })
+
+  it.each([
+    ['loadmore', [1, 2, 2], 20],
+    ['nomore', [1, 2], 10],
+  ] as const)('a tap on the error line with failStatus "%s" asks pages %j', async (failStatus, asked, rows) => {
+    const { s, list, w, lines } = mountList(failStatus)
+    await list.refresh()
+    s.failOnce()
+    await list.loadMore()
+    await nextTick()
+    expect(lines().error).toBe(true)
+    await w.find('.van-list__error-text').trigger('click')
+    await flushPromises()
+    expect(s.asked).toEqual(asked)
+    expect(lines().rows).toBe(rows)
   })
 })

@@ -4,6 +4,7 @@
 //   list.refresh()   // page 1, replaces the rows (first load and pull-down)
 //   list.loadMore()  // next page, appended (bottom reached)
 //   list.rows / list.status ("loadmore" | "loading" | "nomore") / list.total / list.refreshing
+//   const state = vanListState(list)   // <van-list v-bind="state" @load="list.loadMore()">
 //
 // One explicit state machine: idle -> loading -> idle | done | failed.
 // - The next page is the last page that arrived plus one, so a failed page is
@@ -148,4 +149,27 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       return loaded === 0 ? load(1, false) : load(loaded + 1, true)
     },
   }
+}
+
+/** What `<van-list>` is told, plus its error line's tap. */
+export interface VanListState {
+  loading: boolean
+  finished: boolean
+  error: boolean
+  'onUpdate:error': () => void
+}
+
+/**
+ * The bridge to `<van-list>`: a page on its way, the last page in, a failed page. The
+ * control asks nothing while `error` stands, so a tap on its error line asks the failed
+ * page again itself (with `failStatus: 'nomore'` it waits for a pull-down).
+ */
+export function vanListState(list: Pick<PagedList<unknown>, 'phase' | 'loadMore'>): ComputedRef<VanListState> {
+  const retry = () => void list.loadMore()
+  return computed(() => ({
+    loading: list.phase.value === 'loading',
+    finished: list.phase.value === 'done',
+    error: list.phase.value === 'failed',
+    'onUpdate:error': retry,
+  }))
 }

@@ -10,23 +10,26 @@ export const CONFIRM_TEXT = '提交后，数据将上传至后台，操作后数
 
 /**
  * `send` answers truthy on success; `done` is then the success modal's text (the modal
- * titled "提示", then back) or the page's own ending. A second confirmation while it
- * runs, or after it succeeded, sends nothing.
+ * titled "提示", then back) or the page's own ending, given the reply. A second
+ * confirmation while it runs, or after it succeeded, sends nothing; the page showing
+ * again opens the guard unless `reopenOnShow` is false (a page that leaves on a timer).
  */
-export function useConfirmedSend(send: () => Promise<unknown>, done: string | (() => Promise<void>)) {
+export function useConfirmedSend<R>(send: () => Promise<R>, done: string | ((reply: R) => Promise<void>), opts: { reopenOnShow?: boolean } = {}) {
   const confirmShow = ref(false)
-  const guard = useSubmit({ reopenOnShow: true })
+  const guard = useSubmit({ reopenOnShow: opts.reopenOnShow ?? true })
 
   async function isConfirm() {
     let sent = false
+    let reply: R | undefined
     await guard.run(async () => {
       confirmShow.value = false
-      sent = Boolean(await send())
+      reply = await send()
+      sent = Boolean(reply)
       return sent
     })
     if (!sent) return
     // the guard stays closed while the modal is up, and after
-    if (typeof done === 'function') return done()
+    if (typeof done === 'function') return done(reply as R)
     await showModal({ title: '提示', content: done, showCancel: false })
     navigateBack()
   }
