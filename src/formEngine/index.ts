@@ -1,5 +1,5 @@
 // The template form engine: plain operations on one state object, with a page's
-// profile and one deps record (`realDeps` from './realDeps' on a page, fakes in tests).
+// profile and one deps record (`realDeps` of view/realDeps.ts on a page, fakes in tests).
 //
 // How a page uses it:
 //   const state = reactive(createFormState({ title, formType, params }))
@@ -44,7 +44,6 @@ export type {
   EngineDeps,
   EngineApi,
   EngineApi2,
-  EngineStorage,
   EngineUi,
   EngineRuntime,
   EngineEvents,

@@ -13,6 +13,7 @@ import type {
   TreeNode,
   VacationType,
 } from '@/types/form'
+import type { User } from '@/types/user'
 
 export const ITEM_TYPES = [
   'group',
@@ -180,9 +181,6 @@ export interface EngineApi2 {
   getMvOaOneDayCanWork(data?: RequestData): ReplyP
 }
 
-export interface EngineStorage {
-  get(key: string): unknown
-}
 
 export interface EngineUi {
   toast(title: string, duration?: number): void
@@ -200,7 +198,8 @@ export type EngineEvents = Pick<Events, '$on' | '$off'>
 export interface EngineDeps {
   api: EngineApi
   api2: EngineApi2
-  storage: EngineStorage
+  /** the signed-in user's record, read when asked */
+  user: () => User | undefined
   events: EngineEvents
   ui: EngineUi
   runtime: EngineRuntime

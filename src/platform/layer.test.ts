@@ -26,10 +26,6 @@ const PAGE_DOOR = ['pageFiles.ts', 'pageMap.ts']
 // features while the rest of formEngine/ stays below the widgets.
 const ENGINE_VIEWS = 'formEngine/view/'
 
-// A known exception, until the user record reaches the engine through its deps: the
-// engine's options read it themselves.
-const ENGINE_READS_SESSION = { file: 'formEngine/options.ts', target: 'features/user/session' }
-
 const SHELL_FOLDERS = ['sw'] // the service worker, an entry of its own
 
 function layerOf(path: string): Layer | undefined {
@@ -57,7 +53,6 @@ function targetOf(file: string, spec: string): string | null {
 }
 
 const isTest = (file: string) => /\.test\.ts$/.test(file)
-const withoutExt = (p: string) => p.split(sep).join('/').replace(/\.(ts|vue)$/, '')
 
 /** Why `spec`, imported by `file` (a path under src), breaks the order, or null. */
 function breach(file: string, spec: string): string | null {
@@ -72,7 +67,6 @@ function breach(file: string, spec: string): string | null {
   if (from === 'test helpers') return null
   if (from === 'shell' && to === 'route folders') return PAGE_DOOR.includes(file.replace(/\.test\.ts$/, '.ts')) ? null : says('reaches a route folder from the shell, not through the page map')
   if (from === 'stand-in' || ORDER.indexOf(to) <= ORDER.indexOf(from)) return null
-  if (file === ENGINE_READS_SESSION.file && withoutExt(target) === ENGINE_READS_SESSION.target) return null
   return says(`runs up from ${from} to ${to}`)
 }
 
@@ -140,6 +134,7 @@ describe('import order of the layers', () => {
     ['a feature reaches a page', 'features/a/a.ts', "import p from '@/oaPage/index.vue'", 'runs up from features to route folders'],
     ['a page reaches the shell', 'pages/index.vue', "import x from '@/PageLoadFailed.vue'", 'runs up from route folders to shell'],
     ['a type reaches the request layer', 'types/user.ts', "import type { Reply } from '../utils/request'", 'runs up from types to utils'],
+    ['the engine reads the session', 'formEngine/options.ts', "import { storedUser } from '@/features/user/session'", 'runs up from formEngine to features'],
     ['the engine reaches a widget', 'formEngine/items.ts', "import x from '@/components/uploadImg/uploadImg'", 'runs up from formEngine to components'],
     ['the engine core reaches its views', 'formEngine/index.ts', "export { useFormEngine } from './view/useFormEngine'", 'runs up from formEngine to features'],
     ['a widget reaches the engine views', 'components/x/x.vue', "import formRow from '@/formEngine/view/formRow.vue'", 'runs up from components to features'],
@@ -164,7 +159,6 @@ describe('import order of the layers', () => {
     ['the shell imports a feature', 'appLifecycle.ts', "import { clockFn } from '@/features/attendance/quickClock'"],
     ['a test uses the fakes and the stand-in', 'utils/tool.test.ts', "import { fakeUi } from '@/test/ui'\nimport x from '../../backend/app.ts'"],
     ['a test helper mounts through the route table', 'test/page.ts', "import { routes } from '@/routes'"],
-    ['the engine reads the session (until its move)', 'formEngine/options.ts', "import { storedUser } from '@/features/user/session'"],
   ])('allowed: %s', (_n, file, text) => {
     expect(breaches(file, text)).toEqual([])
   })
@@ -192,11 +186,6 @@ describe('import order of the layers', () => {
     )
     expect(circleOf(new Map([['a.ts', ['b.ts']], ['b.ts', ['c.ts']], ['c.ts', ['a.ts']]]))).toEqual(['a.ts', 'b.ts', 'c.ts', 'a.ts'])
     expect(circleOf(imports)).toBeNull()
-  })
-
-  it('the known exception still stands: the move that ends it removes it here', () => {
-    const options = readFileSync(join(SRC, ENGINE_READS_SESSION.file), 'utf8')
-    expect([...options.matchAll(IMPORT)].some(([, s]) => s === '@/' + ENGINE_READS_SESSION.target)).toBe(true)
   })
 
   it('every top folder of src has its layer', () => {

@@ -4,7 +4,7 @@
 import { computed, nextTick, onBeforeUnmount, reactive, ref, watch } from 'vue'
 import * as E from '@/formEngine'
 import type { ChoiceOption, EngineDeps, FormPageProfile, FormState, PickedTime } from '@/formEngine'
-import { realDeps } from '@/formEngine/realDeps'
+import { realDeps } from '@/formEngine/view/realDeps'
 import { useAnswer } from '@/platform/answer'
 import { onKeyboardChange } from '@/platform/keyboard'
 import { useSubmit } from '@/utils/submitGuard'
