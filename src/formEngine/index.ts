@@ -12,8 +12,8 @@
 //   watch(() => conditionValues(state.list), () => listChanged(state, profile, deps))
 //   const answer = useAnswer('trainList', (t) => getTrainList(state, t), { onShow: true, bus: deps.events })
 //   const guard = useSubmit({ reopenOnShow: true })
-// The spot-check pages take `spotCheckProfile` (new, from a template) and
-// `spotCheckResubmitProfile` (a stored record) with deps that add their endpoints.
+// A profile lives beside its page, and a page with endpoints of its own widens the deps
+// (the spot-check pages: one profile for a new record from a template, one for a stored record).
 // A choice row: `const o = await toDepartment(state, item, profile, deps)`, then the page
 // carries out `o`: 'single' shows `o.options` (confirm: departmentConfirm), 'multi' the
 // columns (confirm: selectListConfirm), 'tree' the department tree over `state.deptList`
@@ -152,14 +152,4 @@ export {
   FLOW_HINT,
   ALL_PEOPLE_PAGE,
 } from './flow'
-export { eachItem, emptyIds, buildRecord, send, isConfirm, uModalconfirm } from './record'
-export { applicationProfile, SUCCESS_TEXT, REASON_NAME } from './profiles/application'
-export {
-  type SpotCheckDeps,
-  spotCheckProfile,
-  spotCheckResubmitProfile,
-  spotCheckTitle,
-  TEMPLATE_LIST_KEY,
-  RECORD_LIST_KEY,
-} from './profiles/spotCheck'
-export { officialCarProfile, CAR_TITLE, CAR_LOCKED_KEYS, CAR_LOCKED_KINDS, ALL_KINDS, type CarDeps } from './profiles/officialCar'
+export { eachItem, emptyIds, buildRecord, send, isConfirm, uModalconfirm, SUCCESS_TEXT } from './record'

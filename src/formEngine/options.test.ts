@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FormItem, TreeNode } from '@/types/form'
 import { createFormState } from './state'
-import { applicationProfile } from './profiles/application'
+import { applicationProfile } from '@/test/formProfile'
 import {
   chageClosed,
   checkboxChange,

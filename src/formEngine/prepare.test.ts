@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FormItem } from '@/types/form'
 import { createFormState } from './state'
-import { applicationProfile } from './profiles/application'
+import { applicationProfile } from '@/test/formProfile'
 import { loadTemplate, prepareNew, prepareStored, startNew, startStored } from './prepare'
 import { getApplyRules } from './leave'
 import { fakeDeps, ok } from './testing'

@@ -3,10 +3,10 @@
 // yes/no blocks and copy blocks; no flow, drafts or approval extras.
 import type { FormRecord } from '@/types/form'
 import type { ReplyP, PathArg, RequestData } from '@/utils/request'
-import { isFlag } from '../codecs'
-import { YES_NO } from '../items'
-import type { EngineApi, EngineDeps, FormPageProfile } from '../types'
-import { SUCCESS_TEXT } from './application'
+import { isFlag } from '@/formEngine/codecs'
+import { YES_NO } from '@/formEngine/items'
+import type { EngineApi, EngineDeps, FormPageProfile } from '@/formEngine/types'
+import { SUCCESS_TEXT } from '@/formEngine/record'
 
 /** The spot-check endpoints beside the engine's own. */
 export interface SpotCheckDeps extends EngineDeps {

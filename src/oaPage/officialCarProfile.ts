@@ -2,11 +2,12 @@
 // on its template, changed only by its creator, and sent back whole as an edit.
 import type { FormRecord } from '@/types/form'
 import type { PathArg, ReplyP, RequestData } from '@/utils/request'
-import type { EngineApi, EngineApi2, EngineDeps, FormPageProfile, FormState } from '../types'
-import { ITEM_TYPES } from '../types'
-import { findItemNamed } from '../items'
-import { cloneItems, picturesOf, picturesText } from '../codecs'
-import { SUCCESS_TEXT, REASON_NAME } from './application'
+import type { EngineApi, EngineApi2, EngineDeps, FormPageProfile, FormState } from '@/formEngine/types'
+import { ITEM_TYPES } from '@/formEngine/types'
+import { findItemNamed } from '@/formEngine/items'
+import { cloneItems, picturesOf, picturesText } from '@/formEngine/codecs'
+import { SUCCESS_TEXT } from '@/formEngine/record'
+import { REASON_NAME } from './applicationProfile'
 import { textOf } from '@/platform/text'
 
 export const CAR_TITLE = '公务用车申请'
