@@ -153,3 +153,4 @@ export {
   ALL_PEOPLE_PAGE,
 } from './flow'
 export { eachItem, emptyIds, buildRecord, send, isConfirm, uModalconfirm, SUCCESS_TEXT } from './record'
+export { defineProfile, type ProfileOverrides } from './profile'

@@ -275,7 +275,7 @@ export interface FormPageProfile<D extends EngineDeps = EngineDeps> {
      * The key of a new copy: 'stored' (default) the block's highest key on a stored record,
      * else the next one given out; 'highest' always past both, so a key is never given twice.
      */
-    copyKey?: 'stored' | 'highest'
+    copyKey: 'stored' | 'highest'
     /** the options every radio group inside a block offers; none: the item's own */
     blockRadios: DictItem[] | null
   }
@@ -299,7 +299,7 @@ export interface FormPageProfile<D extends EngineDeps = EngineDeps> {
   /** a new form's switches, ranges and steppers get their starting values */
   prepareNew: boolean
   /** a stored record's switches show the stored value; otherwise they start off */
-  keepStoredSwitches?: boolean
+  keepStoredSwitches: boolean
   /** top-level radio and checkbox groups get their dictionary options at load */
   loadGroupOptions: boolean
   /** the picker opens at the item's value, or at the present moment */

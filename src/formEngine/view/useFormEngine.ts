@@ -33,7 +33,7 @@ export function useFormEngine<D extends EngineDeps = EngineDeps>(
 ) {
   const state = reactive(E.createFormState(init)) as FormState
   // The engine's rows take the profile as the base type; the deps widen only what the page sends.
-  const p = profile as unknown as FormPageProfile
+  const p: FormPageProfile = profile
 
   // only what the flow plan reads: the condition items' values
   watch(
