@@ -8,10 +8,9 @@ import {
   defineProfile,
   buildRecord,
   isFlag,
-  prepareStored,
   send,
+  start,
   startNew,
-  startStored,
   type EngineApi,
   type EngineDeps,
   type FormState,
@@ -95,9 +94,11 @@ export async function getData(state: FormState, deps: DailyDeps, id: string): Pr
     startNew(state, dailyProfile, template)
     return true
   }
-  startStored(state, dailyProfile, draft)
-  await prepareStored(state, dailyProfile, deps)
-  for (const item of state.list) if (item.formParam === CITY_KEY) void takeCity(state, deps, item)
+  await start(state, dailyProfile, deps, { record: draft }, {
+    prepared: () => {
+      for (const item of state.list) if (item.formParam === CITY_KEY) void takeCity(state, deps, item)
+    },
+  })
   return true
 }
 

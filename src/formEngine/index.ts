@@ -1,14 +1,11 @@
 // The template form engine: plain operations on one state object, with a page's
 // profile and one deps record (`realDeps` of view/realDeps.ts on a page, fakes in tests).
 //
-// How a page uses it:
+// How a page uses it (view/useFormEngine.ts does most of this for a page):
 //   const state = reactive(createFormState({ title, formType, params }))
-//   const deps = realDeps, profile = applicationProfile
 //   loadDeptTree(state, deps)                                // pages with "BuMen" items
-//   if (await loadTemplate(state, profile, deps, type)) {    // or startStored(state, profile, record)
-//     await prepareNew(state, profile, deps)                 // or prepareStored(state, profile, deps)
-//     await planAtLoad(state, profile, deps)
-//   }
+//   await start(state, profile, deps, { template: type }, hooks)   // or { record, copy }
+//     // the phases in order (template, leave types, prepare, plan), a hook after each
 //   watch(() => conditionValues(state.list), () => listChanged(state, profile, deps))
 //   const answer = useAnswer('trainList', (t) => getTrainList(state, t), { onShow: true, bus: deps.events })
 //   const guard = useSubmit({ reopenOnShow: true })
@@ -73,7 +70,7 @@ export {
   apiSource,
 } from './codecs'
 
-export { startNew, startStored, loadTemplate, prepareNew, prepareStored } from './prepare'
+export { startNew, startStored, loadTemplate, prepareNew, prepareStored, start, type StartFrom, type StartHooks } from './prepare'
 
 export {
   type ChoiceOutcome,

@@ -8,10 +8,7 @@ import {
   YES_NO,
   defineProfile,
   loadDeptTree,
-  loadTemplate,
-  prepareNew,
-  prepareStored,
-  startStored,
+  start,
   type EngineApi,
   type EngineDeps,
   type FormPageProfile,
@@ -87,13 +84,12 @@ export async function getData(state: FormState, profile: FormPageProfile<Apprais
   if (params.isEdit === '1') {
     const record = dataRecord<AppraisalRecord>(await deps.api.getMvOaEvaluation(params.id ?? ''))
     if (!record) return
-    startStored(state, profile, record as FormRecord)
-    state.title = editTitle(record.staffName)
-    state.copyKey = largestDeleteKey(state.list)
-    await prepareStored(state, profile, deps)
+    const loaded = () => {
+      state.title = editTitle(record.staffName)
+      state.copyKey = largestDeleteKey(state.list)
+    }
+    await start(state, profile, deps, { record: record as FormRecord }, { loaded })
     return
   }
-  if (!(await loadTemplate(state, profile, deps, templateArg))) return
-  state.title = NEW_TITLE
-  await prepareNew(state, profile, deps)
+  await start(state, profile, deps, { template: templateArg }, { loaded: () => (state.title = NEW_TITLE) })
 }

@@ -126,6 +126,8 @@ export function useFormEngine<D extends EngineDeps = EngineDeps>(
   const uModalconfirm = () => E.uModalconfirm(state, deps)
   const allPeople = (node: FlowNode) => E.allPeople(node, deps)
 
+  const start = (from: E.StartFrom, hooks?: E.StartHooks) => E.start(state, profile, deps, from, hooks)
+
   const toCopy = (holder: FormItem, index: number) => E.toCopy(state, holder, index, p)
   const toDelete = (holder: FormItem, position: number) => E.toDelete(holder, position, p)
   const canDelete = (holder: FormItem, position: number) => E.canDelete(holder, position, p)
@@ -135,6 +137,7 @@ export function useFormEngine<D extends EngineDeps = EngineDeps>(
     profile: p,
     deps,
     guard,
+    start,
     choice,
     treeShow,
     treeOptions,
