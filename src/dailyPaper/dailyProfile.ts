@@ -5,16 +5,14 @@ import type { DailyReport, DailyTemplate } from '@/types/daily'
 import type { PathArg, ReplyP, RequestData } from '@/utils/request'
 import {
   CITY_KEY,
-  SUCCESS_TEXT,
+  defineProfile,
   buildRecord,
   isFlag,
-  prepareStored,
   send,
+  start,
   startNew,
-  startStored,
   type EngineApi,
   type EngineDeps,
-  type FormPageProfile,
   type FormState,
 } from '@/formEngine'
 import { cloneItems } from '@/formEngine/codecs'
@@ -54,7 +52,7 @@ function extras(record: FormRecord, state: FormState): void {
   if (id) record.id = JSON.parse(id) as FormRecord['id']
 }
 
-export const dailyProfile: FormPageProfile<DailyDeps> = {
+export const dailyProfile = defineProfile<DailyDeps>({
   name: 'daily',
   source: {
     load: (deps, id) => deps.api.MvOaDailyTemplateDetails(id),
@@ -62,30 +60,19 @@ export const dailyProfile: FormPageProfile<DailyDeps> = {
   },
   record: {
     key: RECORD_LIST_KEY,
-    base: 'new',
     // A fresh form sends no ids, its copies' entries neither; a draft keeps its own.
-    newItems: { ids: true, copyEntries: true, templateIdNull: false, dropDefaultText: false },
-    joinRanges: false,
+    newItems: { ids: true, copyEntries: true },
     extras,
     create: (deps, record) => deps.api.insertMvOaDaily(record),
     update: (deps, record) => deps.api.MvOaDailyUpdateMvOaDaily(record),
-    successText: SUCCESS_TEXT,
   },
-  nesting: { groups: false, checkBlocks: false, blockTitles: false, copies: 'A', adding: true, copyInfo: true, copyKey: 'highest', blockRadios: null },
-  options: { apiSources: false, sendQuery: false, cityKey: true, stations: 'cityStations', stationPath: 'none', deptTree: false },
+  nesting: { copies: 'A', adding: true, copyInfo: true, copyKey: 'highest' },
+  options: { cityKey: true, stations: 'cityStations' },
   placeholderFallback: 'choiceAndTime',
-  dateTimeRangeAsDate: false,
-  prepareNew: false,
   keepStoredSwitches: true,
-  loadGroupOptions: false,
-  pickerStart: 'value',
-  disabledText: false,
-  locked: { keys: [], kinds: [] },
   hideFilesUnderConfirm: true,
-  footer: 'hideWithKeyboard',
-  features: { flow: false, durations: false, stock: false, files: 'list', meetingRoom: false, dataTab: false, drafts: true },
-  extraChecks: [],
-}
+  features: { files: 'list', drafts: true },
+})
 
 export const dailyTitle = (template: DailyTemplate): string => '新增' + textOf(template.dailyTemplateName)
 
@@ -104,12 +91,14 @@ export async function getData(state: FormState, deps: DailyDeps, id: string): Pr
   const draft = code ? dataRecord<DailyReport>(await deps.api.MvOaDailyDraftByDailyCode(code)) : undefined
   if (draft?.id !== undefined && draft.id !== null && draft.id !== '') state.params[DRAFT_ID_PARAM] = JSON.stringify(draft.id)
   if (!draft || !isFlag(draft.status, DRAFT_STATUS)) {
-    startNew(state, dailyProfile as unknown as FormPageProfile, template)
+    startNew(state, dailyProfile, template)
     return true
   }
-  startStored(state, dailyProfile as unknown as FormPageProfile, draft)
-  await prepareStored(state, dailyProfile as unknown as FormPageProfile, deps)
-  for (const item of state.list) if (item.formParam === CITY_KEY) void takeCity(state, deps, item)
+  await start(state, dailyProfile, deps, { record: draft }, {
+    prepared: () => {
+      for (const item of state.list) if (item.formParam === CITY_KEY) void takeCity(state, deps, item)
+    },
+  })
   return true
 }
 
@@ -120,7 +109,7 @@ async function takeCity(state: FormState, deps: DailyDeps, item: FormItem): Prom
 
 /** "确认离开,保存草稿" confirmed: the form as it stands, without checks, as a draft. */
 export function saveDraft(state: FormState, deps: DailyDeps): Promise<boolean> {
-  const record = buildRecord(state, dailyProfile as unknown as FormPageProfile)
+  const record = buildRecord(state, dailyProfile)
   record.status = DRAFT_STATUS
   return send(state, dailyProfile, deps, record)
 }

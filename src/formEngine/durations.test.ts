@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FormItem } from '@/types/form'
 import { createFormState } from './state'
-import { applicationProfile as profile } from './profiles/application'
+import { applicationProfile as profile } from '@/test/formProfile'
 import { overtimeDuration, updateDurations, OVERTIME_TITLE } from './durations'
 import { timeConfirm, timeItemShow } from './pickers'
 import { fakeDeps, held, ok } from './testing'

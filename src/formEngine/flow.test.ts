@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FlowNode, FormItem } from '@/types/form'
 import { createFormState } from './state'
-import { applicationProfile as profile } from './profiles/application'
+import { applicationProfile as profile } from '@/test/formProfile'
 import { allPeople, checkCondition, listChanged, planAtLoad, ALL_PEOPLE_PAGE } from './flow'
 import { toDepartment, departmentConfirm } from './options'
 import { fakeDeps, held, ok } from './testing'

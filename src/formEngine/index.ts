@@ -1,19 +1,16 @@
 // The template form engine: plain operations on one state object, with a page's
-// profile and one deps record (`realDeps` from './realDeps' on a page, fakes in tests).
+// profile and one deps record (`realDeps` of view/realDeps.ts on a page, fakes in tests).
 //
-// How a page uses it:
+// How a page uses it (view/useFormEngine.ts does most of this for a page):
 //   const state = reactive(createFormState({ title, formType, params }))
-//   const deps = realDeps, profile = applicationProfile
 //   loadDeptTree(state, deps)                                // pages with "BuMen" items
-//   if (await loadTemplate(state, profile, deps, type)) {    // or startStored(state, profile, record)
-//     await prepareNew(state, profile, deps)                 // or prepareStored(state, profile, deps)
-//     await planAtLoad(state, profile, deps)
-//   }
+//   await start(state, profile, deps, { template: type }, hooks)   // or { record, copy }
+//     // the phases in order (template, leave types, prepare, plan), a hook after each
 //   watch(() => conditionValues(state.list), () => listChanged(state, profile, deps))
 //   const answer = useAnswer('trainList', (t) => getTrainList(state, t), { onShow: true, bus: deps.events })
 //   const guard = useSubmit({ reopenOnShow: true })
-// The spot-check pages take `spotCheckProfile` (new, from a template) and
-// `spotCheckResubmitProfile` (a stored record) with deps that add their endpoints.
+// A profile lives beside its page, and a page with endpoints of its own widens the deps
+// (the spot-check pages: one profile for a new record from a template, one for a stored record).
 // A choice row: `const o = await toDepartment(state, item, profile, deps)`, then the page
 // carries out `o`: 'single' shows `o.options` (confirm: departmentConfirm), 'multi' the
 // columns (confirm: selectListConfirm), 'tree' the department tree over `state.deptList`
@@ -44,7 +41,6 @@ export type {
   EngineDeps,
   EngineApi,
   EngineApi2,
-  EngineStorage,
   EngineUi,
   EngineRuntime,
   EngineEvents,
@@ -74,7 +70,7 @@ export {
   apiSource,
 } from './codecs'
 
-export { startNew, startStored, loadTemplate, prepareNew, prepareStored } from './prepare'
+export { startNew, startStored, loadTemplate, prepareNew, prepareStored, start, type StartFrom, type StartHooks } from './prepare'
 
 export {
   type ChoiceOutcome,
@@ -153,14 +149,5 @@ export {
   FLOW_HINT,
   ALL_PEOPLE_PAGE,
 } from './flow'
-export { eachItem, emptyIds, buildRecord, send, isConfirm, uModalconfirm } from './record'
-export { applicationProfile, SUCCESS_TEXT, REASON_NAME } from './profiles/application'
-export {
-  type SpotCheckDeps,
-  spotCheckProfile,
-  spotCheckResubmitProfile,
-  spotCheckTitle,
-  TEMPLATE_LIST_KEY,
-  RECORD_LIST_KEY,
-} from './profiles/spotCheck'
-export { officialCarProfile, CAR_TITLE, CAR_LOCKED_KEYS, CAR_LOCKED_KINDS, ALL_KINDS, type CarDeps } from './profiles/officialCar'
+export { eachItem, emptyIds, buildRecord, send, isConfirm, uModalconfirm, SUCCESS_TEXT } from './record'
+export { defineProfile, type ProfileOverrides } from './profile'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FormItem } from '@/types/form'
 import { createFormState } from './state'
-import { applicationProfile } from './profiles/application'
+import { applicationProfile } from '@/test/formProfile'
 import { filesShown, isLocked, openFile, placeholderOf, radioOptions, rangeLabels, stepperMax, uploadImg, fixedText, YES_NO, WEB_VIEW_PAGE } from './items'
 import { fakeDeps } from './testing'
 import type { FormPageProfile, RowPlace } from './types'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FormItem, VacationType } from '@/types/form'
 import { createFormState } from './state'
-import { applicationProfile as profile } from './profiles/application'
+import { applicationProfile as profile } from '@/test/formProfile'
 import { getApplyRules, leaveQuota, loadLeaveTypes, minUnitNameOf, setLeaveType, QUOTA_TEXT } from './leave'
 import { selectListConfirm, toDepartment } from './options'
 import { fakeDeps, ok } from './testing'

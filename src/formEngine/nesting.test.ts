@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FormItem } from '@/types/form'
 import { createFormState } from './state'
-import { applicationProfile } from './profiles/application'
+import { applicationProfile } from '@/test/formProfile'
 import { startNew, startStored } from './prepare'
 import { canAddBlocks, canDelete, toCopy, toDelete } from './nesting'
 import type { FormPageProfile } from './types'

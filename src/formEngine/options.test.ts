@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FormItem, TreeNode } from '@/types/form'
 import { createFormState } from './state'
-import { applicationProfile } from './profiles/application'
+import { applicationProfile } from '@/test/formProfile'
 import {
   chageClosed,
   checkboxChange,
@@ -86,19 +86,17 @@ describe('option sources', () => {
 
   it('never lists the signed-in user among staff', async () => {
     const deps = fakeDeps({ apiUrl: ok([{ staffName: '我', staffId: 101 }, { staffName: '李四', staffId: 102 }]) })
-    deps.stored.myDataUser = JSON.stringify({ userId: 101 })
+    deps.signedIn = { userId: 101 }
     const out = await toDepartment(createFormState(), select({ apiUrl: 'mvOaCheckAttendance/getAttandanceStaffList?type=3' }), approval, deps)
     expect(out.kind === 'single' && out.options.map((o) => o.text)).toEqual(['李四'])
   })
 
   it.each([
-    ['missing', ''],
-    ['not JSON', '{oops'],
-    ['a number', '101'],
-  ])('keeps every staff row when the stored user is %s', (_, stored) => {
-    const deps = fakeDeps()
-    deps.stored.myDataUser = stored
-    expect(signedInUserId(deps.storage)).toBeNull()
+    ['missing', undefined],
+    ['without an id', {}],
+    ['with an empty id', { userId: '' }],
+  ])('keeps every staff row when the user record is %s', (_, user) => {
+    expect(signedInUserId(user)).toBeNull()
   })
 
   it('opens the picker page of a kind-2 source with the page’s picks so far', async () => {

@@ -2,13 +2,13 @@
 // `toDepartment` decides and fetches; the page carries out the outcome (opens the
 // choice, the tree, the picker page, or shows the toast).
 import type { DictItem, FormItem, TreeNode } from '@/types/form'
-import type { ChoiceOption, EngineDeps, EngineStorage, FormPageProfile, FormState } from './types'
+import type { ChoiceOption, EngineDeps, FormPageProfile, FormState } from './types'
+import type { User } from '@/types'
 import { apiSource, checkboxValue, hasValue, samePath } from './codecs'
 import { dataList, type Answer } from './replies'
 import { chooseLeaveType, VACATION_PATH } from './leave'
 import { checkCondition } from './flow'
 import { textOf } from '@/platform/text'
-import { storedUser } from '@/features/user/session'
 
 export { VACATION_PATH }
 export const STAFF_PATH = 'mvOaCheckAttendance/getAttandanceStaffList'
@@ -52,9 +52,9 @@ export function treeOptions(nodes: readonly TreeNode[] | undefined): ChoiceOptio
   })
 }
 
-/** The id of the signed-in user from the stored `myDataUser`, when it parses to a record. */
-export function signedInUserId(storage: EngineStorage): string | null {
-  const id = storedUser(storage)?.userId
+/** The id of the signed-in user, when the record has one. */
+export function signedInUserId(user: User | undefined): string | null {
+  const id = user?.userId
   return id === undefined || id === null || id === '' ? null : String(id)
 }
 
@@ -111,7 +111,7 @@ async function apiChoice(state: FormState, item: FormItem, profile: FormPageProf
   if (station && profile.options.stationPath === 'none') return NONE
   const res = await deps.api.apiUrl(profile.options.sendQuery ? apiUrl : path)
   if (samePath(path, STAFF_PATH)) {
-    const self = signedInUserId(deps.storage)
+    const self = signedInUserId(deps.user())
     const staff = (r: Answer) => column(dataList<Row>(r).filter((s) => self === null || textOf(s.staffId) !== self), 'staffName', 'staffId')
     return answered(state, item, res, staff, 'single')
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FormItem } from '@/types/form'
 import { createFormState } from './state'
-import { applicationProfile } from './profiles/application'
+import { applicationProfile } from '@/test/formProfile'
 import { pickerStart, timeConfirm, timeItemShow, START_AFTER_END } from './pickers'
 import { fakeDeps } from './testing'
 import type { FormPageProfile, PickedTime } from './types'

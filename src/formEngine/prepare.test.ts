@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { FormItem } from '@/types/form'
 import { createFormState } from './state'
-import { applicationProfile } from './profiles/application'
-import { loadTemplate, prepareNew, prepareStored, startNew, startStored } from './prepare'
+import { applicationProfile } from '@/test/formProfile'
+import { loadTemplate, prepareNew, prepareStored, start, startNew, startStored } from './prepare'
+import { defineProfile } from './profile'
+import { VACATION_PATH } from './leave'
 import { getApplyRules } from './leave'
 import { fakeDeps, ok } from './testing'
 import type { FormPageProfile } from './types'
@@ -131,5 +133,58 @@ describe('a stored record', () => {
     expect(duration.formName).toBe('时长(小时)')
     expect(named.formName).toBe('时长(天)')
     expect(other).toEqual({ id: 18, type: 'mystery', keep: { deep: true } })
+  })
+})
+
+describe('start: the phases in the engine’s order', () => {
+  const leaveSelect: FormItem = { type: 'el-select', formParam: 'leave', apiUrl: VACATION_PATH + '?type=3' }
+  const group: FormItem = { type: 'el-radio-group', formParam: 'kind' }
+
+  /** deps whose every phase writes to `log`, and hooks that do too (the first one waits a turn). */
+  function logged(template: unknown = ok({ enCode: 'x', mvOaApplicationFormTemplateList: [leaveSelect, group] })) {
+    const log: string[] = []
+    const deps = fakeDeps({
+      ApplyGetDesignerInfo: () => (log.push('template'), template as never),
+      apiUrl: () => (log.push('leave types'), ok([])),
+      mvDataCenterType: () => (log.push('options'), ok([])),
+      planDesigner: () => (log.push('plan'), ok({ newList: [] })),
+    })
+    const hooks = {
+      loaded: () => new Promise<void>((done) => setTimeout(() => (log.push('hook: loaded'), done()), 0)),
+      leaveTypes: () => log.push('hook: leave types'),
+      prepared: () => log.push('hook: prepared'),
+      planned: () => log.push('hook: planned'),
+    }
+    return { log, deps, hooks }
+  }
+
+  it('a new form: template, leave types, prepare, plan, each followed by the page’s step', async () => {
+    const { log, deps, hooks } = logged()
+    const state = createFormState()
+    expect(await start(state, applicationProfile, deps, { template: '3003' }, hooks)).toBe(true)
+    expect(log).toEqual(['template', 'hook: loaded', 'leave types', 'hook: leave types', 'options', 'hook: prepared', 'plan', 'hook: planned'])
+    expect(deps.callsOf('ApplyGetDesignerInfo')).toEqual([['3003']])
+    expect(state).toMatchObject({ stored: false, loaded: true })
+  })
+
+  it('a failed template stops before any step', async () => {
+    const { log, deps, hooks } = logged(false)
+    expect(await start(createFormState(), applicationProfile, deps, { template: '3003' }, hooks)).toBe(false)
+    expect(log).toEqual(['template'])
+  })
+
+  it('a form without durations or a flow skips the leave types and the plan', async () => {
+    const { log, deps, hooks } = logged()
+    const plain = defineProfile({ ...applicationProfile, features: { files: 'open' } })
+    await start(createFormState(), plain, deps, { template: '1' }, hooks)
+    expect(log).toEqual(['template', 'hook: loaded', 'options', 'hook: prepared', 'hook: planned'])
+  })
+
+  it('a stored record: the record, then its items prepared; no leave types, no plan', async () => {
+    const { log, deps, hooks } = logged()
+    const state = createFormState()
+    await start(state, applicationProfile, deps, { record: { id: 4, mvOaApplicationForms: [leaveSelect, group] }, copy: true }, hooks)
+    expect(log).toEqual(['hook: loaded', 'options', 'hook: prepared'])
+    expect(state).toMatchObject({ stored: true, copy: true })
   })
 })

@@ -3,7 +3,8 @@ import type { FormItem, FormRecord, FormTemplate } from '@/types/form'
 import type { EngineDeps, FormPageProfile, FormState } from './types'
 import { cloneItems, emptyRange, filesOf, isRange, joinRange, splitRange, valuesOf } from './codecs'
 import { loadDictionary } from './options'
-import { isDuration } from './leave'
+import { isDuration, loadLeaveTypes } from './leave'
+import { planAtLoad } from './flow'
 import { takeStockPattern } from './stock'
 import { dataRecord } from './replies'
 import { textOf } from '@/platform/text'
@@ -111,4 +112,45 @@ export async function prepareStored(state: FormState, profile: FormPageProfile, 
     }
   }
   await loadGroupOptions(state, profile, deps, true)
+}
+
+/** Where a form starts: the template the profile's source answers for `template`, or a stored record. */
+export type StartFrom = { template: string } | { record: FormRecord; copy?: boolean }
+
+/** A page's own step after a phase; the next phase waits for it. */
+export interface StartHooks {
+  /** the template or the record is in the state */
+  loaded?(): unknown
+  /** the leave types of a form with durations have come */
+  leaveTypes?(): unknown
+  /** the items have their starting values and options */
+  prepared?(): unknown
+  /** a form with a flow and no condition items has its plan */
+  planned?(): unknown
+}
+
+/**
+ * Starts a form in the engine's order. From a template: the template, the leave types
+ * (forms with durations), the new items prepared, the flow planned (forms with a flow).
+ * From a stored record: the record, its items prepared. False when the template failed.
+ */
+export async function start<D extends EngineDeps>(state: FormState, profile: FormPageProfile<D>, deps: D, from: StartFrom, hooks: StartHooks = {}): Promise<boolean> {
+  if ('record' in from) {
+    startStored(state, profile, from.record, { copy: from.copy })
+    await hooks.loaded?.()
+    await prepareStored(state, profile, deps)
+    await hooks.prepared?.()
+    return true
+  }
+  if (!(await loadTemplate(state, profile, deps, from.template))) return false
+  await hooks.loaded?.()
+  if (profile.features.durations) {
+    await loadLeaveTypes(state, deps)
+    await hooks.leaveTypes?.()
+  }
+  await prepareNew(state, profile, deps)
+  await hooks.prepared?.()
+  await planAtLoad(state, profile, deps)
+  await hooks.planned?.()
+  return true
 }

@@ -4,6 +4,9 @@ import type { FormItem, FormRecord } from '@/types/form'
 import type { EngineDeps, FormPageProfile, FormState } from './types'
 import { filesText, isRange, joinRange, rangeEnds } from './codecs'
 
+/** what most forms say once the record is sent */
+export const SUCCESS_TEXT = '提交成功'
+
 /** Every item of the list, nested entries and blocks included. */
 export function eachItem(list: readonly FormItem[], fn: (item: FormItem) => void): void {
   for (const item of list) {

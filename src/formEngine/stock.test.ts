@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import type { FormItem, StockItem } from '@/types/form'
 import { createFormState } from './state'
-import { applicationProfile as profile } from './profiles/application'
+import { applicationProfile as profile } from '@/test/formProfile'
 import { startNew } from './prepare'
 import { getTrainList, parseStockItems } from './stock'
 

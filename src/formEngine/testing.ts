@@ -1,7 +1,7 @@
 // Fake deps for the engine's tests: every call is recorded, every endpoint answers
 // what the test sets (a reply, false for a failure, or a held promise).
 import dayjs from 'dayjs'
-import type { Reply } from '@/types'
+import type { Reply, User } from '@/types'
 import type { EngineApi, EngineApi2, EngineDeps } from './types'
 
 type Outcome = Reply<unknown> | false | undefined
@@ -14,7 +14,8 @@ export interface FakeDeps extends EngineDeps {
   toasts: string[]
   navigations: { url: string; params?: Record<string, unknown> }[]
   backs: number[]
-  stored: Record<string, unknown>
+  /** the signed-in user the deps answer */
+  signedIn: User | undefined
   /** sets what an endpoint answers from now on */
   answer(name: Name, a: Answerer): void
   callsOf(name: Name): unknown[][]
@@ -57,8 +58,8 @@ export function fakeDeps(answers: Partial<Record<Name, Answerer>> = {}, now = '2
       mvApplicationTemplate: endpoint('mvApplicationTemplate'),
       getMvOaOneDayCanWork: endpoint('getMvOaOneDayCanWork'),
     },
-    stored: {},
-    storage: { get: (key) => (key in deps.stored ? deps.stored[key] : '') },
+    signedIn: undefined,
+    user: () => deps.signedIn,
     events: { $on: () => {}, $off: () => {} },
     toasts: [],
     ui: {

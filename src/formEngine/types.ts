@@ -13,6 +13,7 @@ import type {
   TreeNode,
   VacationType,
 } from '@/types/form'
+import type { User } from '@/types/user'
 
 export const ITEM_TYPES = [
   'group',
@@ -180,9 +181,6 @@ export interface EngineApi2 {
   getMvOaOneDayCanWork(data?: RequestData): ReplyP
 }
 
-export interface EngineStorage {
-  get(key: string): unknown
-}
 
 export interface EngineUi {
   toast(title: string, duration?: number): void
@@ -200,7 +198,8 @@ export type EngineEvents = Pick<Events, '$on' | '$off'>
 export interface EngineDeps {
   api: EngineApi
   api2: EngineApi2
-  storage: EngineStorage
+  /** the signed-in user's record, read when asked */
+  user: () => User | undefined
   events: EngineEvents
   ui: EngineUi
   runtime: EngineRuntime
@@ -276,7 +275,7 @@ export interface FormPageProfile<D extends EngineDeps = EngineDeps> {
      * The key of a new copy: 'stored' (default) the block's highest key on a stored record,
      * else the next one given out; 'highest' always past both, so a key is never given twice.
      */
-    copyKey?: 'stored' | 'highest'
+    copyKey: 'stored' | 'highest'
     /** the options every radio group inside a block offers; none: the item's own */
     blockRadios: DictItem[] | null
   }
@@ -300,7 +299,7 @@ export interface FormPageProfile<D extends EngineDeps = EngineDeps> {
   /** a new form's switches, ranges and steppers get their starting values */
   prepareNew: boolean
   /** a stored record's switches show the stored value; otherwise they start off */
-  keepStoredSwitches?: boolean
+  keepStoredSwitches: boolean
   /** top-level radio and checkbox groups get their dictionary options at load */
   loadGroupOptions: boolean
   /** the picker opens at the item's value, or at the present moment */

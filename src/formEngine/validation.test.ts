@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FormItem } from '@/types/form'
 import { createFormState } from './state'
-import { applicationProfile } from './profiles/application'
+import { applicationProfile } from '@/test/formProfile'
 import { firstFailure, submit, validate, NO_PICTURE_TEXT } from './validation'
 import { QUOTA_TEXT } from './leave'
 import { fakeDeps } from './testing'

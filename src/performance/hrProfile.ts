@@ -5,13 +5,10 @@ import type { FormRecord } from '@/types/form'
 import type { AppraisalRecord } from '@/types'
 import type { PathArg, ReplyP, RequestData } from '@/utils/request'
 import {
-  SUCCESS_TEXT,
   YES_NO,
+  defineProfile,
   loadDeptTree,
-  loadTemplate,
-  prepareNew,
-  prepareStored,
-  startStored,
+  start,
   type EngineApi,
   type EngineDeps,
   type FormPageProfile,
@@ -52,7 +49,8 @@ function extras(record: FormRecord, state: FormState): void {
   record.rationWeight = w?.rationWeight
 }
 
-export const hrProfile: FormPageProfile<AppraisalDeps> = {
+// A new form keeps the values the template gives (no prepareNew).
+export const hrProfile = defineProfile<AppraisalDeps>({
   name: 'hrAppraisal',
   source: {
     load: (deps, id) => deps.api.getMvOaEvaluationTemplate(id),
@@ -60,31 +58,21 @@ export const hrProfile: FormPageProfile<AppraisalDeps> = {
   },
   record: {
     key: RECORD_LIST_KEY,
-    base: 'new',
-    // The tree goes back as shown: template ids kept, only added blocks without one.
-    newItems: { ids: false, copyEntries: false, templateIdNull: false, dropDefaultText: false },
-    joinRanges: false,
+    // The tree goes back as shown (no new-item flags): template ids kept, only added blocks without one.
     extras,
     create: (deps, record) => deps.api.insertMvOaEvaluation(record),
     update: (deps, record) => deps.api.updateMvOaEvaluation(record),
-    successText: SUCCESS_TEXT,
   },
-  nesting: { groups: true, checkBlocks: false, blockTitles: false, copies: 'B', adding: true, copyInfo: true, copyKey: 'highest', blockRadios: YES_NO },
-  options: { apiSources: true, sendQuery: false, cityKey: false, stations: 'none', stationPath: 'none', deptTree: true },
+  nesting: { groups: true, copies: 'B', adding: true, copyInfo: true, copyKey: 'highest', blockRadios: YES_NO },
+  options: { apiSources: true, deptTree: true },
   placeholderFallback: 'timeOnly',
-  dateTimeRangeAsDate: false,
-  // a new form keeps the values the template gives
-  prepareNew: false,
   keepStoredSwitches: true,
   loadGroupOptions: true,
-  pickerStart: 'value',
   disabledText: true,
-  locked: { keys: [], kinds: [] },
   hideFilesUnderConfirm: true,
-  footer: 'hideWithKeyboard',
-  features: { flow: false, durations: false, stock: false, files: 'list', meetingRoom: false, dataTab: false, drafts: false },
+  features: { files: 'list' },
   extraChecks: [(state) => (weights(state.list)?.totalWeight === FULL_WEIGHT ? null : WEIGHT_TEXT)],
-}
+})
 
 /**
  * The load of both appraisal forms: the record `id` in edit mode (`isEdit` "1"), else
@@ -96,13 +84,12 @@ export async function getData(state: FormState, profile: FormPageProfile<Apprais
   if (params.isEdit === '1') {
     const record = dataRecord<AppraisalRecord>(await deps.api.getMvOaEvaluation(params.id ?? ''))
     if (!record) return
-    startStored(state, profile, record as FormRecord)
-    state.title = editTitle(record.staffName)
-    state.copyKey = largestDeleteKey(state.list)
-    await prepareStored(state, profile, deps)
+    const loaded = () => {
+      state.title = editTitle(record.staffName)
+      state.copyKey = largestDeleteKey(state.list)
+    }
+    await start(state, profile, deps, { record: record as FormRecord }, { loaded })
     return
   }
-  if (!(await loadTemplate(state, profile, deps, templateArg))) return
-  state.title = NEW_TITLE
-  await prepareNew(state, profile, deps)
+  await start(state, profile, deps, { template: templateArg }, { loaded: () => (state.title = NEW_TITLE) })
 }

@@ -22,13 +22,9 @@ const ROUTE_FOLDERS = /\.\/\{([^}]+)\}\/\*\*\/\*\.vue/.exec(readFileSync(join(SR
 // imports a route folder.
 const PAGE_DOOR = ['pageFiles.ts', 'pageMap.ts']
 
-// Known exceptions, each until the form engine's move, which removes it here: the
-// engine's views are features (they stand on the widgets) though they live under
-// components/ until they join formEngine/view/ (so features/appraisal/formRows.ts takes
-// the engine's kinds from a feature, not a widget), and the engine's options read the user
-// record themselves until it reaches them through the engine's deps.
-const ENGINE_VIEWS_TODAY = 'components/formEngine/'
-const ENGINE_READS_SESSION = { file: 'formEngine/options.ts', target: 'features/user/session' }
+// The engine's Vue binding and views stand on the widgets, so formEngine/view/ counts as
+// features while the rest of formEngine/ stays below the widgets.
+const ENGINE_VIEWS = 'formEngine/view/'
 
 const SHELL_FOLDERS = ['sw'] // the service worker, an entry of its own
 
@@ -36,7 +32,7 @@ function layerOf(path: string): Layer | undefined {
   const p = path.split(sep).join('/')
   if (p.startsWith('../backend/')) return 'stand-in'
   if (p.startsWith('..')) return undefined
-  if (p.startsWith(ENGINE_VIEWS_TODAY) || p.startsWith('formEngine/view/')) return 'features'
+  if (p.startsWith(ENGINE_VIEWS)) return 'features'
   const [top, ...rest] = p.split('/')
   // a file at the top is the shell's; a bare folder ('@/types') is its index
   if (rest.length === 0 && !(existsSync(join(SRC, top)) && statSync(join(SRC, top)).isDirectory())) return 'shell'
@@ -57,7 +53,6 @@ function targetOf(file: string, spec: string): string | null {
 }
 
 const isTest = (file: string) => /\.test\.ts$/.test(file)
-const withoutExt = (p: string) => p.split(sep).join('/').replace(/\.(ts|vue)$/, '')
 
 /** Why `spec`, imported by `file` (a path under src), breaks the order, or null. */
 function breach(file: string, spec: string): string | null {
@@ -72,7 +67,6 @@ function breach(file: string, spec: string): string | null {
   if (from === 'test helpers') return null
   if (from === 'shell' && to === 'route folders') return PAGE_DOOR.includes(file.replace(/\.test\.ts$/, '.ts')) ? null : says('reaches a route folder from the shell, not through the page map')
   if (from === 'stand-in' || ORDER.indexOf(to) <= ORDER.indexOf(from)) return null
-  if (file === ENGINE_READS_SESSION.file && withoutExt(target) === ENGINE_READS_SESSION.target) return null
   return says(`runs up from ${from} to ${to}`)
 }
 
@@ -140,7 +134,10 @@ describe('import order of the layers', () => {
     ['a feature reaches a page', 'features/a/a.ts', "import p from '@/oaPage/index.vue'", 'runs up from features to route folders'],
     ['a page reaches the shell', 'pages/index.vue', "import x from '@/PageLoadFailed.vue'", 'runs up from route folders to shell'],
     ['a type reaches the request layer', 'types/user.ts', "import type { Reply } from '../utils/request'", 'runs up from types to utils'],
+    ['the engine reads the session', 'formEngine/options.ts', "import { storedUser } from '@/features/user/session'", 'runs up from formEngine to features'],
     ['the engine reaches a widget', 'formEngine/items.ts', "import x from '@/components/uploadImg/uploadImg'", 'runs up from formEngine to components'],
+    ['the engine core reaches its views', 'formEngine/index.ts', "export { useFormEngine } from './view/useFormEngine'", 'runs up from formEngine to features'],
+    ['a widget reaches the engine views', 'components/x/x.vue', "import formRow from '@/formEngine/view/formRow.vue'", 'runs up from components to features'],
     ['the shell reaches a page folder', 'appLifecycle.ts', "import { clockFn } from '@/oaPage/attendance/quickClock'", 'not through the page map'],
     ['the shell loads a page folder lazily', 'App.vue', "const p = () => import('./userPage/login.vue')", 'not through the page map'],
     ['shipped code uses a test fake', 'utils/tool.ts', "import { fakeUi } from '@/test/ui'", 'brings the test helpers into utils'],
@@ -155,13 +152,13 @@ describe('import order of the layers', () => {
 
   it.each([
     ['a page imports a feature, a widget and a sibling page folder', 'oaPage/a.vue', "import a from '@/features/menu/menu'\nimport b from '@/components/emptyView.vue'\nimport c from '@/userPage/x'"],
-    ['a feature imports the engine views', 'features/appraisal/formRows.ts', "import { BLOCK_KINDS } from '@/components/formEngine/kinds'"],
+    ['a feature imports the engine views', 'features/appraisal/formRows.ts', "import { BLOCK_KINDS } from '@/formEngine/view/kinds'"],
+    ['the engine views stand on a widget and the core', 'formEngine/view/formRow.vue', "import up from '@/components/uploadImg/uploadImg.vue'\nimport * as E from '@/formEngine'"],
     ['the page map imports the pages', 'pageFiles.ts', "import home from './pages/index.vue'\nconst l = () => import('./userPage/login.vue')"],
     ['the test of the page map opens a page', 'pageFiles.test.ts', "const p = await import('./userPage/aboutUs.vue')"],
     ['the shell imports a feature', 'appLifecycle.ts', "import { clockFn } from '@/features/attendance/quickClock'"],
     ['a test uses the fakes and the stand-in', 'utils/tool.test.ts', "import { fakeUi } from '@/test/ui'\nimport x from '../../backend/app.ts'"],
     ['a test helper mounts through the route table', 'test/page.ts', "import { routes } from '@/routes'"],
-    ['the engine reads the session (until its move)', 'formEngine/options.ts', "import { storedUser } from '@/features/user/session'"],
   ])('allowed: %s', (_n, file, text) => {
     expect(breaches(file, text)).toEqual([])
   })
@@ -189,12 +186,6 @@ describe('import order of the layers', () => {
     )
     expect(circleOf(new Map([['a.ts', ['b.ts']], ['b.ts', ['c.ts']], ['c.ts', ['a.ts']]]))).toEqual(['a.ts', 'b.ts', 'c.ts', 'a.ts'])
     expect(circleOf(imports)).toBeNull()
-  })
-
-  it('the known exceptions still stand: the move that ends one removes it here', () => {
-    expect(existsSync(join(SRC, ENGINE_VIEWS_TODAY))).toBe(true)
-    const options = readFileSync(join(SRC, ENGINE_READS_SESSION.file), 'utf8')
-    expect([...options.matchAll(IMPORT)].some(([, s]) => s === '@/' + ENGINE_READS_SESSION.target)).toBe(true)
   })
 
   it('every top folder of src has its layer', () => {

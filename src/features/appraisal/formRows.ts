@@ -2,7 +2,7 @@
 // row, a score-style numeric input, the grey fixed line, or nothing.
 import type { FormItem } from '@/types'
 import { isCopyHolder, isFlag } from '@/formEngine'
-import { BLOCK_KINDS } from '@/components/formEngine/kinds'
+import { BLOCK_KINDS } from '@/formEngine/view/kinds'
 import { textOf } from '@/platform/text'
 import { SELF_KEY, SUPERIOR_KEY, WEIGHT_KEY, type AppraisalKind } from './appraisalFlow'
 

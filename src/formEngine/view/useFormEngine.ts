@@ -4,7 +4,7 @@
 import { computed, nextTick, onBeforeUnmount, reactive, ref, watch } from 'vue'
 import * as E from '@/formEngine'
 import type { ChoiceOption, EngineDeps, FormPageProfile, FormState, PickedTime } from '@/formEngine'
-import { realDeps } from '@/formEngine/realDeps'
+import { realDeps } from '@/formEngine/view/realDeps'
 import { useAnswer } from '@/platform/answer'
 import { onKeyboardChange } from '@/platform/keyboard'
 import { useSubmit } from '@/utils/submitGuard'
@@ -33,7 +33,7 @@ export function useFormEngine<D extends EngineDeps = EngineDeps>(
 ) {
   const state = reactive(E.createFormState(init)) as FormState
   // The engine's rows take the profile as the base type; the deps widen only what the page sends.
-  const p = profile as unknown as FormPageProfile
+  const p: FormPageProfile = profile
 
   // only what the flow plan reads: the condition items' values
   watch(
@@ -126,6 +126,8 @@ export function useFormEngine<D extends EngineDeps = EngineDeps>(
   const uModalconfirm = () => E.uModalconfirm(state, deps)
   const allPeople = (node: FlowNode) => E.allPeople(node, deps)
 
+  const start = (from: E.StartFrom, hooks?: E.StartHooks) => E.start(state, profile, deps, from, hooks)
+
   const toCopy = (holder: FormItem, index: number) => E.toCopy(state, holder, index, p)
   const toDelete = (holder: FormItem, position: number) => E.toDelete(holder, position, p)
   const canDelete = (holder: FormItem, position: number) => E.canDelete(holder, position, p)
@@ -135,6 +137,7 @@ export function useFormEngine<D extends EngineDeps = EngineDeps>(
     profile: p,
     deps,
     guard,
+    start,
     choice,
     treeShow,
     treeOptions,

@@ -3,14 +3,14 @@
 // and the records the backend keeps beside the items (stock, room, attendance, home office).
 import type { FormItem, FormRecord } from '@/types/form'
 import { textOf } from '@/platform/text'
-import type { EngineDeps, FormPageProfile, FormState } from '../types'
-import { findItem, findItemNamed, PURCHASE_TITLE } from '../items'
-import { emptyIds } from '../record'
-import { isDuration, leaveQuota } from '../leave'
-import { dayStart, isFlag, periodBounds, withSeconds } from '../codecs'
+import type { EngineDeps, FormState } from '@/formEngine/types'
+import { defineProfile } from '@/formEngine/profile'
+import { findItem, findItemNamed, PURCHASE_TITLE } from '@/formEngine/items'
+import { emptyIds } from '@/formEngine/record'
+import { isDuration, leaveQuota } from '@/formEngine/leave'
+import { dayStart, isFlag, periodBounds, withSeconds } from '@/formEngine/codecs'
 import { dataOf } from '@/utils/request'
 
-export const SUCCESS_TEXT = '提交成功'
 export const REASON_NAME = '申请事由'
 export const CLAIM_TITLE = '物品领用'
 export const ROOM_NAME = '会议室'
@@ -125,7 +125,7 @@ async function beforeSend(record: FormRecord, state: FormState, deps: EngineDeps
   return true
 }
 
-export const applicationProfile: FormPageProfile = {
+export const applicationProfile = defineProfile({
   name: 'application',
   source: {
     load: (deps, type) => deps.api2.ApplyGetDesignerInfo(type),
@@ -134,25 +134,15 @@ export const applicationProfile: FormPageProfile = {
   record: {
     key: 'mvOaApplicationForms',
     base: 'loaded',
-    newItems: { ids: true, copyEntries: false, templateIdNull: true, dropDefaultText: true },
-    joinRanges: false,
+    newItems: { ids: true, templateIdNull: true, dropDefaultText: true },
     extras: applicationExtras,
     beforeSend,
     create: (deps, record) => deps.api2.addAppApply(record),
     update: (deps, record) => deps.api2.mvApplicationTemplate(record),
-    successText: SUCCESS_TEXT,
   },
-  nesting: { groups: false, checkBlocks: false, blockTitles: false, copies: 'none', adding: false, copyInfo: false, blockRadios: null },
-  options: { apiSources: true, sendQuery: true, cityKey: false, stations: 'none', stationPath: 'tree', deptTree: true },
-  placeholderFallback: 'none',
-  dateTimeRangeAsDate: false,
+  options: { apiSources: true, sendQuery: true, stationPath: 'tree', deptTree: true },
   prepareNew: true,
   loadGroupOptions: true,
-  pickerStart: 'value',
-  disabledText: false,
-  locked: { keys: [], kinds: [] },
-  hideFilesUnderConfirm: false,
-  footer: 'hideWithKeyboard',
-  features: { flow: true, durations: true, stock: true, files: 'open', meetingRoom: true, dataTab: true, drafts: false },
+  features: { flow: true, durations: true, stock: true, files: 'open', meetingRoom: true, dataTab: true },
   extraChecks: [leaveQuota],
-}
+})

@@ -2,11 +2,12 @@
 // on its template, changed only by its creator, and sent back whole as an edit.
 import type { FormRecord } from '@/types/form'
 import type { PathArg, ReplyP, RequestData } from '@/utils/request'
-import type { EngineApi, EngineApi2, EngineDeps, FormPageProfile, FormState } from '../types'
-import { ITEM_TYPES } from '../types'
-import { findItemNamed } from '../items'
-import { cloneItems, picturesOf, picturesText } from '../codecs'
-import { SUCCESS_TEXT, REASON_NAME } from './application'
+import type { EngineApi, EngineApi2, EngineDeps, FormPageProfile, FormState } from '@/formEngine/types'
+import { ITEM_TYPES } from '@/formEngine/types'
+import { findItemNamed } from '@/formEngine/items'
+import { cloneItems, picturesOf, picturesText } from '@/formEngine/codecs'
+import { defineProfile } from '@/formEngine/profile'
+import { REASON_NAME } from './applicationProfile'
 import { textOf } from '@/platform/text'
 
 export const CAR_TITLE = '公务用车申请'
@@ -47,7 +48,7 @@ function carExtras(recordId: () => unknown) {
 
 /** A fresh profile for one page; the page makes it reactive and unlocks the creator's items. */
 export function officialCarProfile(recordId: () => unknown): FormPageProfile<CarDeps> {
-  return {
+  return defineProfile<CarDeps>({
     name: 'officialCar',
     source: {
       load: (deps, menuId) => deps.api2.ApplyGetDesignerInfo(menuId),
@@ -55,27 +56,14 @@ export function officialCarProfile(recordId: () => unknown): FormPageProfile<Car
     },
     record: {
       key: 'mvOaApplicationForms',
-      base: 'new',
-      newItems: { ids: false, copyEntries: false, templateIdNull: false, dropDefaultText: false },
       joinRanges: true,
       extras: carExtras(recordId),
       create: (deps, record) => deps.api2.editApplications(record),
       update: (deps, record) => deps.api2.editApplications(record),
-      successText: SUCCESS_TEXT,
     },
-    nesting: { groups: false, checkBlocks: false, blockTitles: false, copies: 'none', adding: false, copyInfo: false, blockRadios: null },
-    options: { apiSources: false, sendQuery: false, cityKey: false, stations: 'none', stationPath: 'none', deptTree: false },
-    placeholderFallback: 'none',
-    dateTimeRangeAsDate: false,
-    prepareNew: false,
-    loadGroupOptions: false,
-    pickerStart: 'value',
-    disabledText: false,
     locked: { keys: CAR_LOCKED_KEYS, kinds: ALL_KINDS },
-    hideFilesUnderConfirm: false,
     footer: 'always',
     // The flow is planned once, when the template has come; later changes do not plan again.
-    features: { flow: false, durations: false, stock: false, files: 'open', meetingRoom: false, dataTab: false, drafts: false },
-    extraChecks: [],
-  }
+    features: { files: 'open' },
+  })
 }

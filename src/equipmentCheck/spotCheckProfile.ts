@@ -3,10 +3,10 @@
 // yes/no blocks and copy blocks; no flow, drafts or approval extras.
 import type { FormRecord } from '@/types/form'
 import type { ReplyP, PathArg, RequestData } from '@/utils/request'
-import { isFlag } from '../codecs'
-import { YES_NO } from '../items'
-import type { EngineApi, EngineDeps, FormPageProfile } from '../types'
-import { SUCCESS_TEXT } from './application'
+import { isFlag } from '@/formEngine/codecs'
+import { YES_NO } from '@/formEngine/items'
+import type { EngineApi, EngineDeps, FormPageProfile } from '@/formEngine/types'
+import { defineProfile } from '@/formEngine/profile'
 
 /** The spot-check endpoints beside the engine's own. */
 export interface SpotCheckDeps extends EngineDeps {
@@ -40,7 +40,7 @@ function extras(record: FormRecord, state: { stored: boolean; fromData: FormReco
   record.status = RESUBMITTED_STATUS
 }
 
-export const spotCheckProfile: FormPageProfile<SpotCheckDeps> = {
+export const spotCheckProfile = defineProfile<SpotCheckDeps>({
   name: 'spotCheck',
   source: {
     load: (deps, id) => deps.api.MvOaSpotCheckTemplate(id),
@@ -48,29 +48,21 @@ export const spotCheckProfile: FormPageProfile<SpotCheckDeps> = {
   },
   record: {
     key: RECORD_LIST_KEY,
-    base: 'new',
-    // Template ids go back as they are; only copies added on the page have none.
-    newItems: { ids: false, copyEntries: false, templateIdNull: false, dropDefaultText: false },
-    joinRanges: false,
+    // Template ids go back as they are (no new-item flags); only copies added on the page have none.
     extras,
     create: (deps, record) => deps.api.insertMvOaSpotCheck(record),
     update: (deps, record) => deps.api.mvOaSpotCheckUpdateMvOaSpotCheck(record),
-    successText: SUCCESS_TEXT,
   },
   nesting: { groups: true, checkBlocks: true, blockTitles: true, copies: 'A', adding: true, copyInfo: true, blockRadios: YES_NO },
-  options: { apiSources: false, sendQuery: false, cityKey: true, stations: 'stationTree', stationPath: 'none', deptTree: false },
+  options: { cityKey: true, stations: 'stationTree' },
   placeholderFallback: 'choiceAndTime',
   dateTimeRangeAsDate: true,
   prepareNew: true,
   loadGroupOptions: true,
   pickerStart: 'now',
-  disabledText: false,
-  locked: { keys: [], kinds: [] },
   hideFilesUnderConfirm: true,
-  footer: 'hideWithKeyboard',
-  features: { flow: false, durations: false, stock: false, files: 'list', meetingRoom: false, dataTab: false, drafts: false },
-  extraChecks: [],
-}
+  features: { files: 'list' },
+})
 
 /**
  * The resubmit page: the stored record instead of a template. Its station select lists

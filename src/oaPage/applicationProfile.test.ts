@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { FormItem, FormRecord, FormValue, VacationType } from '@/types/form'
-import { createFormState } from '../state'
-import { startNew, startStored } from '../prepare'
-import { isConfirm } from '../record'
-import { setLeaveType } from '../leave'
-import { fakeDeps, ok } from '../testing'
-import type { FormState } from '../types'
-import { applicationProfile as profile, stockEntries } from './application'
+import { createFormState } from '@/formEngine/state'
+import { startNew, startStored } from '@/formEngine/prepare'
+import { isConfirm } from '@/formEngine/record'
+import { setLeaveType } from '@/formEngine/leave'
+import { fakeDeps, ok } from '@/formEngine/testing'
+import type { FormState } from '@/formEngine/types'
+import { applicationProfile as profile, stockEntries } from './applicationProfile'
 
 const leaveType = (minUnit: number): VacationType => ({ id: 4, vacationName: '调休', minUnit, accountingUnit: 2 })
 

@@ -1,16 +1,16 @@
 import { describe, it, expect } from 'vitest'
 import type { FormItem, FormRecord } from '@/types/form'
-import { createFormState } from '../state'
-import { fakeDeps, ok, type FakeDeps } from '../testing'
-import { prepareNew, prepareStored, startNew, startStored } from '../prepare'
-import { canDelete, toCopy, toDelete } from '../nesting'
-import { submit } from '../validation'
-import { buildRecord, isConfirm } from '../record'
-import { timeConfirm, timeItemShow } from '../pickers'
-import { selectListConfirm, toDepartment } from '../options'
-import { radioOptions } from '../items'
-import { spotCheckProfile as profile, spotCheckResubmitProfile as resubmit, spotCheckTitle, type SpotCheckDeps } from './spotCheck'
-import type { FormState } from '../types'
+import { createFormState } from '@/formEngine/state'
+import { fakeDeps, ok, type FakeDeps } from '@/formEngine/testing'
+import { prepareNew, prepareStored, startNew, startStored } from '@/formEngine/prepare'
+import { canDelete, toCopy, toDelete } from '@/formEngine/nesting'
+import { submit } from '@/formEngine/validation'
+import { buildRecord, isConfirm } from '@/formEngine/record'
+import { timeConfirm, timeItemShow } from '@/formEngine/pickers'
+import { selectListConfirm, toDepartment } from '@/formEngine/options'
+import { radioOptions } from '@/formEngine/items'
+import { spotCheckProfile as profile, spotCheckResubmitProfile as resubmit, spotCheckTitle, type SpotCheckDeps } from './spotCheckProfile'
+import type { FormState } from '@/formEngine/types'
 
 function spotDeps(): FakeDeps & SpotCheckDeps & { sent: { name: string; body: unknown }[] } {
   const base = fakeDeps({ mvDataCenterType: ok([{ dictLabel: '外观', dictValue: '1' }, { dictLabel: '电气', dictValue: '2' }]) })
@@ -227,7 +227,7 @@ describe('a resubmitted spot check', () => {
 
 describe('the approval profile is untouched', () => {
   it('still starts stored switches off', async () => {
-    const { applicationProfile } = await import('./application')
+    const { applicationProfile } = await import('@/oaPage/applicationProfile')
     const state = createFormState()
     startStored(state, applicationProfile, { mvOaApplicationForms: [{ id: 1, type: 'el-switch', formText: true }] })
     await prepareStored(state, applicationProfile, fakeDeps())
