@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import type { FormItem, FormRecord } from '@/types/form'
 import { createFormState } from '@/formEngine/state'
-import { fakeDeps, ok, type FakeDeps } from '@/formEngine/testing'
+import { fakeDeps, ok, type FakeDeps } from '@/test/formEngine'
 import { canDelete, submit, toCopy, toDelete, toDepartment, departmentConfirm, isConfirm, type FormState } from '@/formEngine'
 import type { Reply } from '@/types'
 import { dailyProfile as profile, getData, saveDraft, type DailyDeps } from './dailyProfile'

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import type { FormItem, FormRecord } from '@/types/form'
 import { createFormState } from '@/formEngine/state'
-import { fakeDeps, ok, type FakeDeps } from '@/formEngine/testing'
+import { fakeDeps, ok, type FakeDeps } from '@/test/formEngine'
 import { prepareNew, prepareStored, startNew, startStored } from '@/formEngine/prepare'
 import { canDelete, toCopy, toDelete } from '@/formEngine/nesting'
 import { submit } from '@/formEngine/validation'

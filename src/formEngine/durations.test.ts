@@ -4,7 +4,7 @@ import { createFormState } from './state'
 import { applicationProfile as profile } from '@/test/formProfile'
 import { overtimeDuration, updateDurations, OVERTIME_TITLE } from './durations'
 import { timeConfirm, timeItemShow } from './pickers'
-import { fakeDeps, held, ok } from './testing'
+import { fakeDeps, held, ok } from '@/test/formEngine'
 
 describe('overtime rounding', () => {
   it.each([

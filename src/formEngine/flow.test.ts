@@ -4,7 +4,7 @@ import { createFormState } from './state'
 import { applicationProfile as profile } from '@/test/formProfile'
 import { allPeople, checkCondition, listChanged, planAtLoad, ALL_PEOPLE_PAGE } from './flow'
 import { toDepartment, departmentConfirm } from './options'
-import { fakeDeps, held, ok } from './testing'
+import { fakeDeps, held, ok } from '@/test/formEngine'
 
 const plan: FlowNode[] = [
   { type: 'apply', userName: '张三' },

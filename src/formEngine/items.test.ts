@@ -3,7 +3,7 @@ import type { FormItem } from '@/types/form'
 import { createFormState } from './state'
 import { applicationProfile } from '@/test/formProfile'
 import { filesShown, isLocked, openFile, placeholderOf, radioOptions, rangeLabels, stepperMax, uploadImg, fixedText, YES_NO, WEB_VIEW_PAGE } from './items'
-import { fakeDeps } from './testing'
+import { fakeDeps } from '@/test/formEngine'
 import type { FormPageProfile, RowPlace } from './types'
 
 const base = applicationProfile

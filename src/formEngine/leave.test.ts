@@ -4,7 +4,7 @@ import { createFormState } from './state'
 import { applicationProfile as profile } from '@/test/formProfile'
 import { getApplyRules, leaveQuota, loadLeaveTypes, minUnitNameOf, setLeaveType, QUOTA_TEXT } from './leave'
 import { selectListConfirm, toDepartment } from './options'
-import { fakeDeps, ok } from './testing'
+import { fakeDeps, ok } from '@/test/formEngine'
 
 const LEAVE_URL = 'mvOaVacationRule/getMvOaStaffVacationForApp?type=3'
 const types: VacationType[] = [

@@ -13,7 +13,7 @@ import {
   toDepartment,
   NO_CITY_TEXT,
 } from './options'
-import { fakeDeps, held, ok } from './testing'
+import { fakeDeps, held, ok } from '@/test/formEngine'
 import type { FormPageProfile } from './types'
 
 const approval = applicationProfile

@@ -3,7 +3,7 @@ import type { FormItem } from '@/types/form'
 import { createFormState } from './state'
 import { applicationProfile } from '@/test/formProfile'
 import { pickerStart, timeConfirm, timeItemShow, START_AFTER_END } from './pickers'
-import { fakeDeps } from './testing'
+import { fakeDeps } from '@/test/formEngine'
 import type { FormPageProfile, PickedTime } from './types'
 
 const profile = applicationProfile

@@ -6,7 +6,7 @@ import { loadTemplate, prepareNew, prepareStored, start, startNew, startStored }
 import { defineProfile } from './profile'
 import { VACATION_PATH } from './leave'
 import { getApplyRules } from './leave'
-import { fakeDeps, ok } from './testing'
+import { fakeDeps, ok } from '@/test/formEngine'
 import type { FormPageProfile } from './types'
 
 const profile = applicationProfile

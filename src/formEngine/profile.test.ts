@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import type { ReplyP } from '@/utils/request'
 import { defineProfile } from './profile'
 import { SUCCESS_TEXT } from './record'
-import { fakeDeps, ok } from './testing'
+import { fakeDeps, ok } from '@/test/formEngine'
 import type { EngineApi, EngineDeps } from './types'
 
 const plain = { name: 'plain', source: { load: () => Promise.resolve(ok()), listKey: 'items' }, record: { key: 'items', create: () => Promise.resolve(ok()) } }

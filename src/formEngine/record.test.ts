@@ -5,7 +5,7 @@ import { createFormState } from './state'
 import { applicationProfile } from '@/test/formProfile'
 import { startNew, startStored } from './prepare'
 import { buildRecord, isConfirm, send, uModalconfirm, SUCCESS_TEXT } from './record'
-import { fakeDeps, held, ok } from './testing'
+import { fakeDeps, held, ok } from '@/test/formEngine'
 import type { EngineDeps, FormPageProfile } from './types'
 import type { ReplyP } from '@/utils/request'
 

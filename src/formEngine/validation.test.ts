@@ -4,7 +4,7 @@ import { createFormState } from './state'
 import { applicationProfile } from '@/test/formProfile'
 import { firstFailure, submit, validate, NO_PICTURE_TEXT } from './validation'
 import { QUOTA_TEXT } from './leave'
-import { fakeDeps } from './testing'
+import { fakeDeps } from '@/test/formEngine'
 import type { FormPageProfile } from './types'
 
 const profile = applicationProfile

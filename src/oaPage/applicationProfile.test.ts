@@ -4,7 +4,7 @@ import { createFormState } from '@/formEngine/state'
 import { startNew, startStored } from '@/formEngine/prepare'
 import { isConfirm } from '@/formEngine/record'
 import { setLeaveType } from '@/formEngine/leave'
-import { fakeDeps, ok } from '@/formEngine/testing'
+import { fakeDeps, ok } from '@/test/formEngine'
 import type { FormState } from '@/formEngine/types'
 import { applicationProfile as profile, stockEntries } from './applicationProfile'
 

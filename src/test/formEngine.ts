@@ -2,7 +2,7 @@
 // what the test sets (a reply, false for a failure, or a held promise).
 import dayjs from 'dayjs'
 import type { Reply, User } from '@/types'
-import type { EngineApi, EngineApi2, EngineDeps } from './types'
+import type { EngineApi, EngineApi2, EngineDeps } from '@/formEngine/types'
 
 type Outcome = Reply<unknown> | false | undefined
 export type Answerer = Outcome | ((...args: unknown[]) => Outcome | Promise<Outcome>)
