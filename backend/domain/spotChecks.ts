@@ -6,7 +6,7 @@ import { now } from '../lib/clock.ts'
 import { dropPastCaps } from '../lib/capped.ts'
 import type { TreeRecord } from '../lib/read.ts'
 import { EXAMINER_ID, EXAMINER_OF_EXAMINER, seedSpotCheckRecords, seedSpotCheckTemplates, type SeedItem, type SpotCheckRecord } from '../seed/spotCheck.ts'
-import type { SeedUser } from './users.ts'
+import { holdsExactly, type SeedUser } from './users.ts'
 
 /** Reads every spot check, not only those the user filled or examines. */
 export const READ_ALL = 'mvOaSpotCheck:list'
@@ -51,7 +51,7 @@ export const spotCheckState = defineState(() => ({
 const sameUser = (a: unknown, b: unknown) => a !== '' && a !== undefined && String(a) === String(b)
 
 export function canRead(u: SeedUser, r: SpotCheckRecord): boolean {
-  return sameUser(r.createBy, u.userId) || sameUser(r.examUserId, u.userId) || u.permissions.includes(READ_ALL)
+  return sameUser(r.createBy, u.userId) || sameUser(r.examUserId, u.userId) || holdsExactly(u, READ_ALL)
 }
 
 /** The records of the list: those the user may read, by status (0 all) and title. */
