@@ -125,6 +125,11 @@ export function holdsExactly(u: SeedUser, name: string): boolean {
   return u.permissions.includes(name)
 }
 
+/** Whether the record is the user's own. */
+export function ownsRecord(user: SeedUser, r: { userId: number }): boolean {
+  return r.userId === user.userId
+}
+
 /** A profile is changed by its own user only: a body naming another user is refused. */
 export function mayEditProfile(user: SeedUser, sentUserId: string | undefined): boolean {
   return sentUserId === undefined || sentUserId === String(user.userId)

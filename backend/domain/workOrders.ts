@@ -6,7 +6,7 @@ import { findUser, holdsExactly, type SeedUser } from './users.ts'
 import { largeOrganisation, seedOrganisation, staffMap, type SeedStaff } from '../seed/addressBook.ts'
 import { now } from '../lib/clock.ts'
 import { dropPastCaps } from '../lib/capped.ts'
-import { idOf, numberOf } from '../lib/read.ts'
+import { idOf, numberOf, sameId } from '../lib/read.ts'
 
 export type { WorkOrder, FollowUpEntry, OpenCity, WorkStation, TypeNode } from '../seed/workOrders.ts'
 
@@ -33,25 +33,24 @@ export const MAX_STEPS = 50
 /** Longest text an order or a step stores. */
 export const MAX_TEXT = 2000
 
-const same = (a: unknown, b: unknown) => a !== '' && a !== undefined && String(a) === String(b)
 
 export function findOrder(woId: unknown): WorkOrder | undefined {
-  return workOrderState.get().orders.find((o) => same(o.woId, woId))
+  return workOrderState.get().orders.find((o) => sameId(o.woId, woId))
 }
 
 // ---- who may see and do what ----
 
-const isHandler = (u: SeedUser, o: WorkOrder) => same(o.assignUserId, u.userId)
-const isCreator = (u: SeedUser, o: WorkOrder) => same(o.createBy, u.userId)
+const isHandler = (u: SeedUser, o: WorkOrder) => sameId(o.assignUserId, u.userId)
+const isCreator = (u: SeedUser, o: WorkOrder) => sameId(o.createBy, u.userId)
 /** The reviewer the order names; an order naming none is any reviewer's. */
-const isReviewer = (u: SeedUser, o: WorkOrder) => holdsExactly(u, CHECK) && (o.examUserId === '' || same(o.examUserId, u.userId))
+const isReviewer = (u: SeedUser, o: WorkOrder) => holdsExactly(u, CHECK) && (o.examUserId === '' || sameId(o.examUserId, u.userId))
 
 /** The list of every order of a kind: its permission. */
 const canListAll = (u: SeedUser, complainType: number) => holdsExactly(u, complainType === 1 ? ALL_COMPLAINTS : ALL_OM)
 
 /** An order is read by its creator, handler and reviewer, and by whoever lists every order of its kind. */
 export function canRead(u: SeedUser, o: WorkOrder): boolean {
-  return isCreator(u, o) || isHandler(u, o) || same(o.examUserId, u.userId) || canListAll(u, o.complainType)
+  return isCreator(u, o) || isHandler(u, o) || sameId(o.examUserId, u.userId) || canListAll(u, o.complainType)
 }
 
 export type Action = 'handle' | 'reassign' | 'urge' | 'check' | 'assign' | 'withdraw' | 'revoke'
@@ -125,8 +124,8 @@ export function listOrders(scope: Scope, q: ListQuery, u: SeedUser): WorkOrder[]
     .get()
     .orders.filter((o) => o.complainType === kind && !o.isDel)
     .filter((o) => chipKeeps(scope, q.selectType, o, u))
-    .filter((o) => !q.cityId || same(o.cityId, q.cityId))
-    .filter((o) => !q.stationId || same(o.stationId, q.stationId))
+    .filter((o) => !q.cityId || sameId(o.cityId, q.cityId))
+    .filter((o) => !q.stationId || sameId(o.stationId, q.stationId))
     .filter((o) => !plate || o.plate.toUpperCase().includes(plate) || o.batteryNumber.toUpperCase().includes(plate))
     .filter((o) => !q.selectStartTime || o.createTime >= q.selectStartTime)
     .filter((o) => !q.selectEndTime || o.createTime <= q.selectEndTime)

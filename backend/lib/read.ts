@@ -86,6 +86,11 @@ export function idOf(v: unknown): string {
   return text(v)
 }
 
+/** Ids compared by value (121 and "121" are one id); a missing id matches none. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== '' && a !== undefined && a !== null && String(a) === String(b)
+}
+
 /** A value that may be stored as it came, or undefined: objects, lists and non-finite numbers are not. */
 export function scalar(v: unknown): Scalar | undefined {
   if (v === null || typeof v === 'string' || typeof v === 'boolean') return v
