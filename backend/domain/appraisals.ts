@@ -6,6 +6,7 @@ import { now } from '../lib/clock.ts'
 import { capReached, dropPastCaps } from '../lib/capped.ts'
 import { sameId, type TreeNode } from '../lib/read.ts'
 import { findUser, type SeedUser } from './users.ts'
+import { NOT_READABLE } from './refusals.ts'
 import { levelOf, newAppraisal, seedAppraisals, seedTemplates, type Appraisal, type FormNode, type Template } from '../seed/appraisal.ts'
 
 export const appraisalState = defineState(() => ({ templates: seedTemplates(), records: seedAppraisals() }))
@@ -215,7 +216,6 @@ export interface AppraisalUpdate {
 
 export const NOT_FOUND = '考核不存在'
 const NOT_YOURS = '无权操作'
-export const NOT_READABLE = '无权查看该记录'
 
 export function findAppraisal(id: string): Appraisal | undefined {
   return appraisalState.get().records.find((x) => sameId(x.id, id))

@@ -7,6 +7,7 @@ import { dropPastCaps } from '../lib/capped.ts'
 import { sameId, type TreeRecord } from '../lib/read.ts'
 import { EXAMINER_ID, EXAMINER_OF_EXAMINER, seedSpotCheckRecords, seedSpotCheckTemplates, type SeedItem, type SpotCheckRecord } from '../seed/spotCheck.ts'
 import { holdsExactly, type SeedUser } from './users.ts'
+import { NOT_READABLE, NOT_YOURS_TO_DECIDE } from './refusals.ts'
 
 /** Reads every spot check, not only those the user filled or examines. */
 export const READ_ALL = 'mvOaSpotCheck:list'
@@ -65,7 +66,7 @@ function findRecord(id: string): SpotCheckRecord | undefined {
 export function readable(u: SeedUser, id: string): SpotCheckRecord | string {
   const r = findRecord(id)
   if (!r) return '点检记录不存在'
-  return canRead(u, r) ? r : '无权查看该记录'
+  return canRead(u, r) ? r : NOT_READABLE
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -140,7 +141,7 @@ export function resubmit(u: SeedUser, id: string, status: number | undefined, li
 export function examine(u: SeedUser, id: string, status: number | undefined): { msg: string } | { error: string } {
   const r = findRecord(id)
   if (!r) return { error: '点检记录不存在' }
-  if (!sameId(r.examUserId, u.userId) || r.status !== 1) return { error: '无权审核该记录' }
+  if (!sameId(r.examUserId, u.userId) || r.status !== 1) return { error: NOT_YOURS_TO_DECIDE }
   if (status !== 2 && status !== 3) return { error: '状态不正确' }
   r.status = status
   return { msg: status === 2 ? '审核通过' : '已拒绝' }

@@ -7,6 +7,7 @@ import { now } from '../lib/clock.ts'
 import { capReached } from '../lib/capped.ts'
 import type { Scalar } from '../lib/read.ts'
 import { findUser, holdsPermission, ownsRecord, type SeedUser } from './users.ts'
+import { NOT_YOURS } from './refusals.ts'
 import { seedOrders, type CrmOrder } from '../seed/crmOrders.ts'
 import { CONTRACT_PDF, DELIVERY_PDF, seedCustomers, seedMaintenancePoints } from '../seed/crm.ts'
 
@@ -18,9 +19,6 @@ export const orderState = defineState(() => ({
 
 /** Whoever holds it reads every sales person's orders (a manager); the rest their own. */
 export const ALL_ORDERS = 'crm:agreement:list'
-
-export const NOT_YOURS_TO_READ = '无权查看该记录'
-export const NOT_YOURS = '无权操作该记录'
 
 // ---- who may do what
 

@@ -5,7 +5,6 @@ import { MAIN, ok, fail, paged, readBody, sameId, type Area, type Body } from '.
 import {
   FORM_KEYS,
   NOT_FOUND,
-  NOT_READABLE,
   appraisalState,
   canRead,
   findAppraisal,
@@ -14,6 +13,7 @@ import {
   updateAppraisal,
 } from '../../domain/appraisals.ts'
 import type { Appraisal, FormNode } from '../../seed/appraisal.ts'
+import { NOT_READABLE } from '../../domain/refusals.ts'
 
 const TREE = 'mvOaEvaluationFormList'
 
