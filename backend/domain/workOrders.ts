@@ -8,8 +8,6 @@ import { now } from '../lib/clock.ts'
 import { dropPastCaps } from '../lib/capped.ts'
 import { idOf, numberOf, sameId } from '../lib/read.ts'
 
-export type { WorkOrder, FollowUpEntry, OpenCity, WorkStation, TypeNode } from '../seed/workOrders.ts'
-
 export const workOrderState = defineState(() => ({
   orders: seedWorkOrders(now()),
   /** the orders users created, oldest first */
