@@ -5,6 +5,7 @@ import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { Hono } from 'hono'
 import { createClient, type Client } from './test/client.ts'
+import { LONG_TEXT, WRONG_SHAPES, deepObject } from './test/hostile.ts'
 import { areas } from './areas/index.ts'
 import { AUTH, MAIN, type Area, type Env } from './lib/index.ts'
 
@@ -56,27 +57,13 @@ async function areaEndpoints(): Promise<{ area: Area; folder: string; endpoints:
   })
 }
 
-/** A JSON object nested `n` deep, written out: JSON.stringify would run out of stack. */
-const deepJson = (n: number): string => '{"a":'.repeat(n) + '{}' + '}'.repeat(n)
 const DEEP_TEXT = '['.repeat(9000) + ']'.repeat(9000)
-const LONG_TEXT = '长'.repeat(20000)
 
-/** JSON values by name; "1e400" stands as a literal, which JSON.stringify cannot write. */
-const JSON_VALUES: [string, unknown][] = [
-  ['{"toString":1}', { toString: 1 }],
-  ['[{}]', [{}]],
-  ['1e400', 1e400],
-  ['NaN as text', 'NaN'],
-]
-/** The same as texts, for queries and form fields. */
+/** The hostile values as texts, for queries and form fields. */
 const TEXT_VALUES = ['{"toString":1}', '[{}]', '1e400', 'NaN', DEEP_TEXT]
 
-const HUGE = '"__1e400__"'
-function jsonOf(names: string[], v: unknown): string {
-  const huge = typeof v === 'number' && !Number.isFinite(v)
-  const text = JSON.stringify(Object.fromEntries(names.map((n) => [n, huge ? '__1e400__' : v])))
-  return huge ? text.split(HUGE).join('1e400') : text
-}
+/** A JSON body with every named field given the raw JSON value. */
+const jsonOf = (names: string[], raw: string): string => '{' + names.map((n) => JSON.stringify(n) + ':' + raw).join(',') + '}'
 
 /** The path with each parameter given `value`. */
 const pathWith = (path: string, value: string) => path.replace(/:\w+/g, encodeURIComponent(value))
@@ -103,8 +90,8 @@ async function send(client: Client, e: Endpoint, names: string[], long: boolean)
     }
   }
   if (e.method !== 'GET') {
-    for (const [label, v] of JSON_VALUES) await go('json ' + label, pathWith(e.path, '1'), { headers: json, body: jsonOf(names, v) })
-    await go('json 9000-deep object', pathWith(e.path, '1'), { headers: json, body: JSON.stringify(Object.fromEntries(names.map((n) => [n, '1']))).replace(/\}$/, ',"deep":' + deepJson(9000) + '}') })
+    for (const [label, raw] of WRONG_SHAPES) await go('json ' + label, pathWith(e.path, '1'), { headers: json, body: jsonOf(names, raw) })
+    await go('json 9000-deep object', pathWith(e.path, '1'), { headers: json, body: JSON.stringify(Object.fromEntries(names.map((n) => [n, '1']))).replace(/\}$/, ',"deep":' + deepObject(9000) + '}') })
   }
   if (long) {
     for (const n of names) {

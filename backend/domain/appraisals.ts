@@ -4,20 +4,20 @@
 import { defineState } from '../store.ts'
 import { now } from '../lib/clock.ts'
 import { capReached, dropPastCaps } from '../lib/capped.ts'
-import type { TreeNode } from '../lib/read.ts'
+import { sameId, type TreeNode } from '../lib/read.ts'
 import { findUser, type SeedUser } from './users.ts'
+import { NOT_READABLE } from './refusals.ts'
 import { levelOf, newAppraisal, seedAppraisals, seedTemplates, type Appraisal, type FormNode, type Template } from '../seed/appraisal.ts'
 
 export const appraisalState = defineState(() => ({ templates: seedTemplates(), records: seedAppraisals() }))
 
 /** A user id compared by value: the text 57 matches the number 57. */
-export const same = (a: unknown, b: unknown) => a !== '' && a !== undefined && a !== null && String(a) === String(b)
 
 type Role = 'creator' | 'supervisor' | 'handler'
 
 function hasRole(r: Appraisal, u: SeedUser, role: Role): boolean {
   const field = role === 'creator' ? r.createBy : role === 'supervisor' ? r.examUser : r.appealUser
-  return same(field, u.userId)
+  return sameId(field, u.userId)
 }
 
 /** The employee, the supervisor, the appeal handler and those given a copy. */
@@ -44,7 +44,7 @@ function actsOn(r: Appraisal, u: SeedUser): boolean {
 }
 
 export function listed(searchType: string, r: Appraisal, u: SeedUser): boolean {
-  if (searchType === '1') return same(r.createBy, u.userId)
+  if (searchType === '1') return sameId(r.createBy, u.userId)
   if (searchType === '2') return actsOn(r, u)
   if (searchType === '3') return r.ccUsers.includes(u.userId)
   if (searchType === '4') return r.mvOaEvaluationRemarkList.some((e) => e.userId === u.userId)
@@ -216,10 +216,9 @@ export interface AppraisalUpdate {
 
 export const NOT_FOUND = '考核不存在'
 const NOT_YOURS = '无权操作'
-export const NOT_READABLE = '无权查看该记录'
 
 export function findAppraisal(id: string): Appraisal | undefined {
-  return appraisalState.get().records.find((x) => same(x.id, id))
+  return appraisalState.get().records.find((x) => sameId(x.id, id))
 }
 
 /** Applies one update; a message when it is refused, the record then unchanged. */

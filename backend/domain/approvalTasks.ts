@@ -6,7 +6,7 @@ import { now } from '../lib/clock.ts'
 import { seedLegacy, seedWorkflows, type LegacyNode, type LegacyRecord } from '../seed/approvalRecords.ts'
 import type { Body } from '../lib/read.ts'
 import { approvalsState, currentNode, decide, editApproval, mayEdit, revoke, startRun, type ApprovalRecord, type Run, type RunNode, type StoredApproval } from './approvals.ts'
-import { findUser, type SeedUser } from './users.ts'
+import { findUser, ownsRecord, type SeedUser } from './users.ts'
 
 export type View = 'apply' | 'notify' | 'todo' | 'done'
 export const VIEWS: readonly string[] = ['apply', 'notify', 'todo', 'done']
@@ -112,15 +112,14 @@ function legacyRow(r: LegacyRecord): TaskRow {
 }
 
 function workflowRows(user: SeedUser, view: View): TaskRow[] {
-  const me = (n: RunNode | undefined) => !!n && n.userIds.includes(user.userId)
   return workflows().flatMap((r): TaskRow[] => {
-    if (view === 'apply') return r.userId === user.userId ? [workflowRow(r, 'task-' + r.id)] : []
-    if (view === 'notify') return r.run.nodes.some((n) => n.type === 'notify' && me(n)) ? [workflowRow(r, 'task-' + r.id)] : []
+    if (view === 'apply') return ownsRecord(user, r) ? [workflowRow(r, 'task-' + r.id)] : []
+    if (view === 'notify') return r.run.nodes.some((n) => n.type === 'notify' && inNode(user, n)) ? [workflowRow(r, 'task-' + r.id)] : []
     if (view === 'todo') {
       const n = currentNode(r.run)
-      return me(n) ? [workflowRow(r, n!.taskId)] : []
+      return inNode(user, n) ? [workflowRow(r, n!.taskId)] : []
     }
-    const done = r.run.nodes.find((n) => n.type !== 'apply' && n.type !== 'notify' && (n.state === 'pass' || n.state === 'refuse') && me(n))
+    const done = r.run.nodes.find((n) => n.type !== 'apply' && n.type !== 'notify' && (n.state === 'pass' || n.state === 'refuse') && inNode(user, n))
     return done ? [workflowRow(r, done.taskId)] : []
   })
 }
@@ -130,7 +129,7 @@ function legacyRows(user: SeedUser, view: View): TaskRow[] {
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
     .filter((r) => {
       const flows = r.mvOaApplicationFlows
-      if (view === 'apply') return r.userId === user.userId
+      if (view === 'apply') return ownsRecord(user, r)
       if (view === 'notify') return flows.some((n) => n.approvalOrCc === 1 && holds(n, user))
       if (view === 'todo') return holds(legacyTurn(r), user)
       return flows.some((n) => n.approvalOrCc === 2 && n.approvalStatus > 1 && holds(n, user))
@@ -157,19 +156,22 @@ export function taskRows(user: SeedUser, view: View, opts: { search?: string; te
 
 // ---- who may do what ----
 
-/** The applicant and anybody in the record's flow read it. */
-export function mayRead(user: SeedUser, r: StoredApproval): boolean {
-  return mayEdit(user, r) || r.run.nodes.some((n) => n.userIds.includes(user.userId))
-}
-
-/** A task is decided only by the approver of the node whose turn it is. */
-export function mayDecide(user: SeedUser, node: RunNode | undefined): boolean {
+/** Whether the user is one of a flow node's people. */
+function inNode(user: SeedUser, node: RunNode | undefined): boolean {
   return !!node && node.userIds.includes(user.userId)
 }
 
+/** The applicant and anybody in the record's flow read it. */
+export function mayRead(user: SeedUser, r: StoredApproval): boolean {
+  return mayEdit(user, r) || r.run.nodes.some((n) => inNode(user, n))
+}
+
+/** A task is decided only by the approver of the node whose turn it is. */
+export const mayDecide = inNode
+
 /** The applicant and anybody in the flow of an older record read it. */
 export function mayReadLegacy(user: SeedUser, r: LegacyRecord): boolean {
-  return r.userId === user.userId || r.mvOaApplicationFlows.some((n) => holds(n, user))
+  return ownsRecord(user, r) || r.mvOaApplicationFlows.some((n) => holds(n, user))
 }
 
 /** An older record's waiting entry is decided only by its approvers. */

@@ -7,7 +7,7 @@ import { dropPastCaps } from '../lib/capped.ts'
 import { scalar, type Body, type Scalar } from '../lib/read.ts'
 import { seedFlows, seedTemplates, type SeedTemplate } from '../seed/templates.ts'
 import { headOf, seedBookings, staffById } from '../seed/approval.ts'
-import { usersState, type SeedUser } from './users.ts'
+import { ownsRecord, usersState, type SeedUser } from './users.ts'
 
 export interface StoredApproval {
   id: number
@@ -344,7 +344,7 @@ export function editApproval(id: number, record: ApprovalRecord, user: SeedUser)
 
 /** Only the applicant edits, revokes or urges a record. */
 export function mayEdit(user: SeedUser, r: { userId: number }): boolean {
-  return r.userId === user.userId
+  return ownsRecord(user, r)
 }
 
 function book(stored: StoredApproval): void {

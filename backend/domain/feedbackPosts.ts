@@ -3,7 +3,7 @@
 import { defineState } from '../store.ts'
 import { Quota, removeFrom } from '../lib/capped.ts'
 import { seedFeedback, type FeedbackPost } from '../seed/feedback.ts'
-import type { SeedUser } from './users.ts'
+import { holdsExactly, type SeedUser } from './users.ts'
 
 export const REMARK_PERMISSION = 'sysMakeComplaintsRemark:add'
 
@@ -18,8 +18,7 @@ export const feedbackState = defineState(() => {
   return { posts, nextId: posts.length + 1, postQuota: new Quota<FeedbackPost>(POSTS_PER_USER, POSTS_IN_ALL), remarkQuota: new Quota<Remark>(POSTS_PER_USER, POSTS_IN_ALL) }
 })
 
-/** The permission by its exact name: a pattern that would cover it does not. */
-export const mayRemark = (user: SeedUser): boolean => user.permissions.includes(REMARK_PERMISSION)
+export const mayRemark = (user: SeedUser): boolean => holdsExactly(user, REMARK_PERMISSION)
 
 export const findPost = (mcId: number) => feedbackState.get().posts.find((p) => p.mcId === mcId)
 

@@ -5,7 +5,7 @@ import { defineState } from '../store.ts'
 import { now } from '../lib/clock.ts'
 import { capReached } from '../lib/capped.ts'
 import { seedMeetingBookings, seedMeetingRooms, type Booking } from '../seed/meetingRoom.ts'
-import type { SeedUser } from './users.ts'
+import { ownsRecord, type SeedUser } from './users.ts'
 
 /** Live bookings a user may hold, and all users together: past them a booking is refused. */
 export const BOOKINGS_PER_USER = 200
@@ -26,7 +26,7 @@ export const live = () => meetingState.get().bookings.filter((b) => b.delFlag ==
 export const roomOf = (id: number) => meetingState.get().rooms.find((r) => r.mrId === id)
 export const findBooking = (id: number) => live().find((b) => b.msId === id)
 
-export const isBooker = (user: SeedUser, b: Booking): boolean => b.userId === user.userId
+export const isBooker = (user: SeedUser, b: Booking): boolean => ownsRecord(user, b)
 export const canRead = (user: SeedUser, b: Booking): boolean => isBooker(user, b) || b.people.includes(staffIdOf(user))
 export const canEdit = isBooker
 

@@ -1,7 +1,7 @@
 // The sales customers with their follow-ups and contacts, and the cooperation agreements:
 // who may see and change them. No HTTP here.
 import { defineState } from '../store.ts'
-import type { SeedUser } from './users.ts'
+import { ownsRecord, type SeedUser } from './users.ts'
 import { seedAgreements, seedContacts, seedCrmCustomers, seedFollowUps, type Agreement, type CrmCustomerRecord } from '../seed/crmCustomers.ts'
 
 export const customerState = defineState(() => ({
@@ -16,11 +16,11 @@ const POOL = 0
 
 /** A customer the user may see and change: their own, or one of the shared pool. */
 export function canUseCustomer(user: SeedUser, x: CrmCustomerRecord): boolean {
-  return x.userId === user.userId || x.userId === POOL
+  return ownsRecord(user, x) || x.userId === POOL
 }
 
 export function canReadAgreement(user: SeedUser, a: Agreement): boolean {
-  return a.userId === user.userId
+  return ownsRecord(user, a)
 }
 
 export function findCustomer(user: SeedUser, ccId: string): CrmCustomerRecord | undefined {

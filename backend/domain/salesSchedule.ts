@@ -3,13 +3,13 @@
 import dayjs from 'dayjs'
 import { now } from '../lib/clock.ts'
 import { defineState } from '../store.ts'
-import type { SeedUser } from './users.ts'
+import { ownsRecord, type SeedUser } from './users.ts'
 import { seedSchedules, type ScheduleRow } from '../seed/crmSchedule.ts'
 
 export const scheduleState = defineState(() => ({ rows: seedSchedules(dayjs(now())), nextId: 1000 }))
 
 export function ownsEntry(user: SeedUser, r: ScheduleRow): boolean {
-  return r.userId === user.userId
+  return ownsRecord(user, r)
 }
 
 export const entriesOf = (user: SeedUser) => scheduleState.get().rows.filter((r) => ownsEntry(user, r))

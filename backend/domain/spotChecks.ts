@@ -4,9 +4,10 @@
 import { defineState } from '../store.ts'
 import { now } from '../lib/clock.ts'
 import { dropPastCaps } from '../lib/capped.ts'
-import type { TreeRecord } from '../lib/read.ts'
+import { sameId, type TreeRecord } from '../lib/read.ts'
 import { EXAMINER_ID, EXAMINER_OF_EXAMINER, seedSpotCheckRecords, seedSpotCheckTemplates, type SeedItem, type SpotCheckRecord } from '../seed/spotCheck.ts'
-import type { SeedUser } from './users.ts'
+import { holdsExactly, type SeedUser } from './users.ts'
+import { NOT_READABLE, NOT_YOURS_TO_DECIDE } from './refusals.ts'
 
 /** Reads every spot check, not only those the user filled or examines. */
 export const READ_ALL = 'mvOaSpotCheck:list'
@@ -47,11 +48,9 @@ export const spotCheckState = defineState(() => ({
   filed: [] as Filed[],
 }))
 
-// User ids are compared by value: 121 and "121" are the same user.
-const sameUser = (a: unknown, b: unknown) => a !== '' && a !== undefined && String(a) === String(b)
 
 export function canRead(u: SeedUser, r: SpotCheckRecord): boolean {
-  return sameUser(r.createBy, u.userId) || sameUser(r.examUserId, u.userId) || u.permissions.includes(READ_ALL)
+  return sameId(r.createBy, u.userId) || sameId(r.examUserId, u.userId) || holdsExactly(u, READ_ALL)
 }
 
 /** The records of the list: those the user may read, by status (0 all) and title. */
@@ -67,7 +66,7 @@ function findRecord(id: string): SpotCheckRecord | undefined {
 export function readable(u: SeedUser, id: string): SpotCheckRecord | string {
   const r = findRecord(id)
   if (!r) return '点检记录不存在'
-  return canRead(u, r) ? r : '无权查看该记录'
+  return canRead(u, r) ? r : NOT_READABLE
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -124,7 +123,7 @@ export function fileRecord(u: SeedUser, templateCode: string, list: FilledItem[]
 export function resubmit(u: SeedUser, id: string, status: number | undefined, list: FilledItem[]): string | null {
   const r = findRecord(id)
   if (!r) return '点检记录不存在'
-  if (!sameUser(r.createBy, u.userId) || r.status !== 3) return '只有被拒绝记录的提交人可以重新提交'
+  if (!sameId(r.createBy, u.userId) || r.status !== 3) return '只有被拒绝记录的提交人可以重新提交'
   if (status !== 1) return '状态不正确'
   if (list.length === 0) return NO_ITEMS
   r.mvOaSpotCheckFormList = list
@@ -142,7 +141,7 @@ export function resubmit(u: SeedUser, id: string, status: number | undefined, li
 export function examine(u: SeedUser, id: string, status: number | undefined): { msg: string } | { error: string } {
   const r = findRecord(id)
   if (!r) return { error: '点检记录不存在' }
-  if (!sameUser(r.examUserId, u.userId) || r.status !== 1) return { error: '无权审核该记录' }
+  if (!sameId(r.examUserId, u.userId) || r.status !== 1) return { error: NOT_YOURS_TO_DECIDE }
   if (status !== 2 && status !== 3) return { error: '状态不正确' }
   r.status = status
   return { msg: status === 2 ? '审核通过' : '已拒绝' }

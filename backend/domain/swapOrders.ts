@@ -9,6 +9,7 @@ import { seedStations, type StationNode } from '../seed/stations.ts'
 import { seedSwapOrders, manySwapOrders } from '../seed/swapOrders.ts'
 import { holdsPermission, type SeedUser } from './users.ts'
 import type { SwapOrder } from './types.ts'
+import { NOT_YOURS } from './refusals.ts'
 
 export type { SwapOrder }
 
@@ -212,8 +213,6 @@ export function listOrders(user: SeedUser, q: OrderQuery): SwapOrder[] {
     )
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.orderId - a.orderId)
 }
-
-export const NOT_YOURS = '无权操作该记录'
 
 /** Only an order awaiting payment is cancelled; the reason, why not otherwise. */
 export function cancelOrder(user: SeedUser, orderId: string, reason: string): string | null {

@@ -120,6 +120,16 @@ export function holdsPermission(u: SeedUser, name: string): boolean {
   return u.permissions.includes(name) || u.permissions.includes('*:*:*')
 }
 
+/** Whether the user holds the permission by its exact name: a pattern that would cover it does not. */
+export function holdsExactly(u: SeedUser, name: string): boolean {
+  return u.permissions.includes(name)
+}
+
+/** Whether the record is the user's own. */
+export function ownsRecord(user: SeedUser, r: { userId: number }): boolean {
+  return r.userId === user.userId
+}
+
 /** A profile is changed by its own user only: a body naming another user is refused. */
 export function mayEditProfile(user: SeedUser, sentUserId: string | undefined): boolean {
   return sentUserId === undefined || sentUserId === String(user.userId)

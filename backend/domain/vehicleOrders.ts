@@ -6,7 +6,8 @@ import { defineState } from '../store.ts'
 import { now } from '../lib/clock.ts'
 import { capReached } from '../lib/capped.ts'
 import type { Scalar } from '../lib/read.ts'
-import { findUser, holdsPermission, type SeedUser } from './users.ts'
+import { findUser, holdsPermission, ownsRecord, type SeedUser } from './users.ts'
+import { NOT_YOURS } from './refusals.ts'
 import { seedOrders, type CrmOrder } from '../seed/crmOrders.ts'
 import { CONTRACT_PDF, DELIVERY_PDF, seedCustomers, seedMaintenancePoints } from '../seed/crm.ts'
 
@@ -19,19 +20,16 @@ export const orderState = defineState(() => ({
 /** Whoever holds it reads every sales person's orders (a manager); the rest their own. */
 export const ALL_ORDERS = 'crm:agreement:list'
 
-export const NOT_YOURS_TO_READ = '无权查看该记录'
-export const NOT_YOURS = '无权操作该记录'
-
 // ---- who may do what
 
 /** The owner reads an order, and so does whoever reads every order. */
 export function canRead(user: SeedUser, o: CrmOrder): boolean {
-  return o.userId === user.userId || holdsPermission(user, ALL_ORDERS)
+  return ownsRecord(user, o) || holdsPermission(user, ALL_ORDERS)
 }
 
 /** Edits, signatures and approvals filed for an order are its owner's alone. */
 export function canChange(user: SeedUser, o: CrmOrder): boolean {
-  return o.userId === user.userId
+  return ownsRecord(user, o)
 }
 
 /**
@@ -73,7 +71,7 @@ const byNewest = (a: CrmOrder, b: CrmOrder) => b.createTime.localeCompare(a.crea
 export function listOrders(q: OrderQuery, user: SeedUser): CrmOrder[] {
   return orderState
     .get()
-    .orders.filter((o) => (q.selectType === '1' ? o.userId === user.userId : canRead(user, o)))
+    .orders.filter((o) => (q.selectType === '1' ? ownsRecord(user, o) : canRead(user, o)))
     .filter((o) => !q.orderType || String(o.orderType) === q.orderType)
     .filter((o) => !q.contractNo || o.contractNo.includes(q.contractNo))
     .sort(byNewest)

@@ -2,13 +2,11 @@
 // on it, the actions themselves and the creation, with the bounds on what users add.
 import { defineState } from '../store.ts'
 import { seedWorkOrders, openCities, workStations, complainTypes, workTypes, timeText, STEP_PICTURE, SUPERVISOR, type WorkOrder, type TypeNode } from '../seed/workOrders.ts'
-import { findUser, type SeedUser } from './users.ts'
+import { findUser, holdsExactly, type SeedUser } from './users.ts'
 import { largeOrganisation, seedOrganisation, staffMap, type SeedStaff } from '../seed/addressBook.ts'
 import { now } from '../lib/clock.ts'
 import { dropPastCaps } from '../lib/capped.ts'
-import { idOf, numberOf } from '../lib/read.ts'
-
-export type { WorkOrder, FollowUpEntry, OpenCity, WorkStation, TypeNode } from '../seed/workOrders.ts'
+import { idOf, numberOf, sameId } from '../lib/read.ts'
 
 export const workOrderState = defineState(() => ({
   orders: seedWorkOrders(now()),
@@ -33,26 +31,24 @@ export const MAX_STEPS = 50
 /** Longest text an order or a step stores. */
 export const MAX_TEXT = 2000
 
-const same = (a: unknown, b: unknown) => a !== '' && a !== undefined && String(a) === String(b)
-const holds = (u: SeedUser, permission: string) => u.permissions.includes(permission)
 
 export function findOrder(woId: unknown): WorkOrder | undefined {
-  return workOrderState.get().orders.find((o) => same(o.woId, woId))
+  return workOrderState.get().orders.find((o) => sameId(o.woId, woId))
 }
 
 // ---- who may see and do what ----
 
-const isHandler = (u: SeedUser, o: WorkOrder) => same(o.assignUserId, u.userId)
-const isCreator = (u: SeedUser, o: WorkOrder) => same(o.createBy, u.userId)
+const isHandler = (u: SeedUser, o: WorkOrder) => sameId(o.assignUserId, u.userId)
+const isCreator = (u: SeedUser, o: WorkOrder) => sameId(o.createBy, u.userId)
 /** The reviewer the order names; an order naming none is any reviewer's. */
-const isReviewer = (u: SeedUser, o: WorkOrder) => holds(u, CHECK) && (o.examUserId === '' || same(o.examUserId, u.userId))
+const isReviewer = (u: SeedUser, o: WorkOrder) => holdsExactly(u, CHECK) && (o.examUserId === '' || sameId(o.examUserId, u.userId))
 
 /** The list of every order of a kind: its permission. */
-const canListAll = (u: SeedUser, complainType: number) => holds(u, complainType === 1 ? ALL_COMPLAINTS : ALL_OM)
+const canListAll = (u: SeedUser, complainType: number) => holdsExactly(u, complainType === 1 ? ALL_COMPLAINTS : ALL_OM)
 
 /** An order is read by its creator, handler and reviewer, and by whoever lists every order of its kind. */
 export function canRead(u: SeedUser, o: WorkOrder): boolean {
-  return isCreator(u, o) || isHandler(u, o) || same(o.examUserId, u.userId) || canListAll(u, o.complainType)
+  return isCreator(u, o) || isHandler(u, o) || sameId(o.examUserId, u.userId) || canListAll(u, o.complainType)
 }
 
 export type Action = 'handle' | 'reassign' | 'urge' | 'check' | 'assign' | 'withdraw' | 'revoke'
@@ -74,9 +70,9 @@ export function mayAct(u: SeedUser, o: WorkOrder, action: Action): boolean {
     case 'revoke':
       return isReviewer(u, o)
     case 'urge':
-      return holds(u, URGE)
+      return holdsExactly(u, URGE)
     case 'assign':
-      return holds(u, ASSIGN)
+      return holdsExactly(u, ASSIGN)
   }
 }
 
@@ -126,8 +122,8 @@ export function listOrders(scope: Scope, q: ListQuery, u: SeedUser): WorkOrder[]
     .get()
     .orders.filter((o) => o.complainType === kind && !o.isDel)
     .filter((o) => chipKeeps(scope, q.selectType, o, u))
-    .filter((o) => !q.cityId || same(o.cityId, q.cityId))
-    .filter((o) => !q.stationId || same(o.stationId, q.stationId))
+    .filter((o) => !q.cityId || sameId(o.cityId, q.cityId))
+    .filter((o) => !q.stationId || sameId(o.stationId, q.stationId))
     .filter((o) => !plate || o.plate.toUpperCase().includes(plate) || o.batteryNumber.toUpperCase().includes(plate))
     .filter((o) => !q.selectStartTime || o.createTime >= q.selectStartTime)
     .filter((o) => !q.selectEndTime || o.createTime <= q.selectEndTime)
@@ -331,7 +327,7 @@ function keepBounds(): void {
  * of the add permission creates; a message when the named handler is unknown.
  */
 export function addOrder(u: SeedUser, d: NewOrder, state = 1): WorkOrder | string {
-  if (!holds(u, ADD)) return REFUSED
+  if (!holdsExactly(u, ADD)) return REFUSED
   const long = tooLong(Object.values(d).filter((v): v is string => typeof v === 'string'))
   if (long) return long
   const picked = d.assignUserId !== '' ? handlerOf(d.assignUserId) : { id: u.userId, name: u.nickName }
@@ -381,7 +377,7 @@ export function addOrder(u: SeedUser, d: NewOrder, state = 1): WorkOrder | strin
 
 /** An O&M order created and closed at once with its handling, by its own handler. */
 export function addEndedOrder(u: SeedUser, d: NewOrder & { workResult: string }): WorkOrder | string {
-  if (!holds(u, ADD)) return REFUSED
+  if (!holdsExactly(u, ADD)) return REFUSED
   const named = d.assignUserId !== '' ? handlerOf(d.assignUserId) : { id: u.userId, name: u.nickName }
   if (typeof named === 'string') return named
   if (named.id !== u.userId) return '只能完结由自己处理的工单'

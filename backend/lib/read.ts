@@ -54,24 +54,6 @@ export function text(v: unknown): string {
   return typeof v === 'string' ? v.trim() : ''
 }
 
-/** The fields of a request read by type: a value of another type reads as missing. */
-export interface Fields {
-  /** trimmed text, or '' */
-  text(name: string): string
-  /** a string exactly as sent (a password keeps its spaces), or undefined */
-  exact(name: string): string | undefined
-  file(name: string): File | undefined
-}
-
-export async function readFields(c: Ctx): Promise<Fields> {
-  const d = await readData(c)
-  return {
-    text: (name) => text(d[name]),
-    exact: (name) => (typeof d[name] === 'string' ? d[name] : undefined),
-    file: (name) => (d[name] instanceof File ? d[name] : undefined),
-  }
-}
-
 /** Whoever sent the request in-process (a test): no socket, one client. */
 export const IN_PROCESS = 'in-process'
 
@@ -104,6 +86,11 @@ export function idOf(v: unknown): string {
   return text(v)
 }
 
+/** Ids compared by value (121 and "121" are one id); a missing id matches none. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== '' && a !== undefined && a !== null && String(a) === String(b)
+}
+
 /** A value that may be stored as it came, or undefined: objects, lists and non-finite numbers are not. */
 export function scalar(v: unknown): Scalar | undefined {
   if (v === null || typeof v === 'string' || typeof v === 'boolean') return v
@@ -114,22 +101,29 @@ export function scalar(v: unknown): Scalar | undefined {
 /** A record of a tree: the named keys with stored values, and each nesting key with a list of such records. */
 export type TreeRecord<K extends string, N extends string> = Partial<Record<K, Scalar>> & { [P in N]?: TreeRecord<K, N>[] }
 
+/** A record cut to the named keys with stored values; undefined for anything but a record. */
+function cut<K extends string>(rec: unknown, keys: readonly K[]): Partial<Record<K, Scalar>> | undefined {
+  if (!rec || typeof rec !== 'object' || Array.isArray(rec)) return undefined
+  const out: Partial<Record<K, Scalar>> = {}
+  for (const k of keys) {
+    if (!Object.prototype.hasOwnProperty.call(rec, k)) continue
+    const v = scalar((rec as Record<string, unknown>)[k])
+    if (v !== undefined) out[k] = v
+  }
+  return out
+}
+
 /**
  * A tree of records cut to known keys: items that are objects keep the named keys with
  * stored values, and each nesting key a list of items of the same shape, `depth` levels at most.
  */
-export function treeOf<K extends string, N extends string>(v: unknown, keys: readonly K[], nested: readonly N[], depth: number): TreeRecord<K, N>[] {
+function treeOf<K extends string, N extends string>(v: unknown, keys: readonly K[], nested: readonly N[], depth: number): TreeRecord<K, N>[] {
   if (!Array.isArray(v) || depth < 1) return []
   const out: TreeRecord<K, N>[] = []
   for (const item of v) {
-    if (!item || typeof item !== 'object' || Array.isArray(item)) continue
+    const r: Record<string, unknown> | undefined = cut(item, keys)
+    if (!r) continue
     const rec = item as Record<string, unknown>
-    const r: Record<string, unknown> = {}
-    for (const k of keys) {
-      if (!Object.prototype.hasOwnProperty.call(rec, k)) continue
-      const s = scalar(rec[k])
-      if (s !== undefined) r[k] = s
-    }
     for (const n of nested) {
       if (Object.prototype.hasOwnProperty.call(rec, n) && Array.isArray(rec[n])) r[n] = treeOf(rec[n], keys, nested, depth - 1)
     }
@@ -196,11 +190,9 @@ export interface Body {
   value(name: string): unknown
 }
 
-/** A record of a tree read from a body, with its `children` read the same way. */
 /** A tree of records nested under `children`. */
 export type TreeNode<K extends string> = TreeRecord<K, 'children'>
 
-/** A sent list, or the list a JSON text holds; undefined for anything else. */
 /** A list or a record as sent, or sent as JSON text (no deeper than a body may be); else undefined. */
 function nestedValue(v: unknown): object | undefined {
   if (typeof v === 'string') {
@@ -216,16 +208,6 @@ function nestedValue(v: unknown): object | undefined {
 
 export function bodyOf(d: Record<string, unknown>): Body {
   const get = (name: string): unknown => (Object.prototype.hasOwnProperty.call(d, name) ? d[name] : undefined)
-  const cut = <K extends string>(rec: unknown, keys: readonly K[]): Partial<Record<K, Scalar>> | undefined => {
-    if (!rec || typeof rec !== 'object' || Array.isArray(rec)) return undefined
-    const out: Partial<Record<K, Scalar>> = {}
-    for (const k of keys) {
-      if (!Object.prototype.hasOwnProperty.call(rec, k)) continue
-      const v = scalar((rec as Record<string, unknown>)[k])
-      if (v !== undefined) out[k] = v
-    }
-    return out
-  }
   const nested = (name: string): object | undefined => nestedValue(get(name))
   const body: Body = {
     text: (name) => text(get(name)),
@@ -246,16 +228,7 @@ export function bodyOf(d: Record<string, unknown>): Body {
     has: (name) => get(name) !== undefined,
     pick: (names) => cut(d, names) ?? {},
     nested,
-    list: (name, keys) => {
-      const v = nested(name)
-      if (!Array.isArray(v)) return []
-      const out: Partial<Record<(typeof keys)[number], Scalar>>[] = []
-      for (const item of v) {
-        const r = cut(item, keys)
-        if (r) out.push(r)
-      }
-      return out
-    },
+    list: (name, keys) => treeOf(nested(name), keys, [], 1),
     tree: <K extends string, N extends string = 'children'>(name: string, keys: readonly K[], nestedKeys?: readonly N[], depth = MAX_DEPTH) => {
       const v = nested(name)
       return Array.isArray(v) ? treeOf(v, keys, nestedKeys ?? (['children'] as unknown as readonly N[]), depth) : undefined

@@ -63,11 +63,13 @@ const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.lengt
 const ms = (n: number) => n.toFixed(1)
 const mb = (n: number) => (n / 1024 / 1024).toFixed(0)
 
+const auth = (token?: string): Record<string, string> => (token ? { authorization: 'Bearer ' + token } : {})
+
 function client(base: string) {
   return {
-    get: async (path: string, token?: string): Promise<Json> => (await fetch(base + path, { headers: token ? { authorization: 'Bearer ' + token } : {} })).json(),
+    get: async (path: string, token?: string): Promise<Json> => (await fetch(base + path, { headers: auth(token) })).json(),
     post: async (path: string, body: Json, token?: string): Promise<Json> =>
-      (await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json', ...(token ? { authorization: 'Bearer ' + token } : {}) }, body: JSON.stringify(body) })).json(),
+      (await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json', ...auth(token) }, body: JSON.stringify(body) })).json(),
   }
 }
 

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { createClient, type Json } from '../../test/client.ts'
+import { HOSTILE_JSON } from '../../test/hostile.ts'
 
 const P = '/prod-api/mvOaEvaluation/'
 const LINA = { as: 102 }
@@ -319,8 +320,8 @@ describe('a new record', () => {
 })
 
 describe('hostile bodies', () => {
-  const deep = '{"a":'.repeat(9000) + '1' + '}'.repeat(9000)
-  const values = ['{"toString":1}', '[{}]', '1e400', 'NaN', deep, JSON.stringify('x'.repeat(60 * 1024))]
+  // and a bare NaN, which makes the whole body unreadable
+  const values = [...HOSTILE_JSON.map(([, raw]) => raw), 'NaN']
   const fields = ['id', 'evaluationStatus', 'mvOaEvaluationFormList', 'evaluationTemplateCode', 'rationWeight', 'appealReason', 'searchType', 'pageNum', 'isDel']
   const endpoints = [
     ['POST', 'mvOaEvaluation/updateMvOaEvaluation', '"id":13,"evaluationStatus":3,'],

@@ -1,20 +1,19 @@
 // Appraisals: the templates, the records by list kind, one record, and the one update
 // that moves a record on. Who reads and moves a record, and what a move may change, is
 // decided in the domain; here the request is read by shape and answered.
-import { MAIN, ok, fail, paged, readBody, type Area, type Body } from '../../lib/index.ts'
+import { MAIN, ok, fail, paged, readBody, sameId, type Area, type Body } from '../../lib/index.ts'
 import {
   FORM_KEYS,
   NOT_FOUND,
-  NOT_READABLE,
   appraisalState,
   canRead,
   findAppraisal,
   insertAppraisal,
   listed,
-  same,
   updateAppraisal,
 } from '../../domain/appraisals.ts'
 import type { Appraisal, FormNode } from '../../seed/appraisal.ts'
+import { NOT_READABLE } from '../../domain/refusals.ts'
 
 const TREE = 'mvOaEvaluationFormList'
 
@@ -100,7 +99,7 @@ export const appraisal: Area = {
   routes(app) {
     app.get(MAIN + 'mvOaEvaluationTemplate/pageByMvOaEvaluationTemplate', async (c) => {
       const b = await readBody(c)
-      const rows = appraisalState.get().templates.filter((t) => !b.has('isDel') || same(t.isDel, b.id('isDel')))
+      const rows = appraisalState.get().templates.filter((t) => !b.has('isDel') || sameId(t.isDel, b.id('isDel')))
       return ok(c, { rows, total: rows.length })
     })
     app.get(MAIN + 'mvOaEvaluationTemplate/mvOaEvaluationTemplateByCode/:code', (c) => {
@@ -108,7 +107,7 @@ export const appraisal: Area = {
       return t ? ok(c, { data: t }) : fail(c, '模板不存在')
     })
     app.get(MAIN + 'mvOaEvaluationTemplate/:id', (c) => {
-      const t = appraisalState.get().templates.find((x) => same(x.id, c.req.param('id')))
+      const t = appraisalState.get().templates.find((x) => sameId(x.id, c.req.param('id')))
       return t ? ok(c, { data: t }) : fail(c, '模板不存在')
     })
 

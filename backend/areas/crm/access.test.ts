@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import dayjs from 'dayjs'
 import { createClient, type Client, type Json } from '../../test/client.ts'
+import { DEEP, HOSTILE_JSON } from '../../test/hostile.ts'
 import { EDGE } from '../../seed/crmOrders.ts'
 import { CUSTOMER_EDGE, THREE_PHOTOS } from '../../seed/crmCustomers.ts'
 
@@ -119,15 +120,8 @@ describe("the server's fields of an order", () => {
   })
 })
 
-/** Hostile values as JSON text: NaN makes the whole body unreadable. */
-const HOSTILE: [string, (field: string) => string][] = [
-  ['an object with toString', () => '{"toString":1}'],
-  ['a list of an empty record', () => '[{}]'],
-  ['1e400', () => '1e400'],
-  ['NaN', () => 'NaN'],
-  ['a 9000-deep object', () => '{"a":'.repeat(9000) + '1' + '}'.repeat(9000)],
-  ['a 60 KB text', () => JSON.stringify('字'.repeat(20 * 1024))],
-]
+/** Hostile values as JSON text, and a bare NaN, which makes the whole body unreadable. */
+const HOSTILE: [string, string][] = [...HOSTILE_JSON, ['NaN', 'NaN']]
 
 /** Each endpoint with a body that works, whose fields are spoilt one at a time. */
 const POSTS: [string, Json][] = [
@@ -171,7 +165,7 @@ describe('hostile bodies', () => {
     for (const [path, base] of POSTS) {
       for (const field of Object.keys(base)) {
         for (const [name, value] of HOSTILE) {
-          const raw = JSON.stringify({ ...base, [field]: '\u0000' }).replace('"\\u0000"', value(field))
+          const raw = JSON.stringify({ ...base, [field]: '\u0000' }).replace('"\\u0000"', value)
           const res = await client.fetch(P + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: raw }, { as: SALES })
           expect(res.status, `${path} ${field}: ${name}`).toBe(200)
           expectEnvelope((await res.json()) as Json, `${path} ${field}: ${name}`)
@@ -180,8 +174,8 @@ describe('hostile bodies', () => {
     }
     for (const [path, q] of GETS) {
       for (const field of Object.keys(q)) {
-        for (const [name, value] of HOSTILE.filter(([n]) => n !== 'a 9000-deep object')) {
-          expectEnvelope(await get(path, { ...q, [field]: value(field) }, SALES), `${path} ${field}: ${name}`)
+        for (const [name, value] of HOSTILE.filter(([n]) => n !== DEEP)) {
+          expectEnvelope(await get(path, { ...q, [field]: value }, SALES), `${path} ${field}: ${name}`)
         }
       }
     }

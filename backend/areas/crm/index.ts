@@ -7,7 +7,6 @@ import { scheduleRoutes } from './schedule.ts'
 import {
   ADD_FIELDS,
   EDIT_FIELDS,
-  NOT_YOURS_TO_READ,
   addOrder,
   canRead,
   editOrder,
@@ -20,6 +19,7 @@ import {
   signOrder,
 } from '../../domain/vehicleOrders.ts'
 import { whenDecided } from '../../domain/approvalTasks.ts'
+import { NOT_READABLE } from '../../domain/refusals.ts'
 import { customerRoutes } from './customers.ts'
 
 /** read only: no request changes them */
@@ -53,7 +53,7 @@ export const crm: Area = {
     app.get(MAIN + 'crmCustomerAgreement/selectOne', async (c) => {
       const o = findOrder((await readBody(c)).id('ccaId'))
       if (!o) return fail(c, '订单不存在')
-      return canRead(c.get('user'), o) ? ok(c, { data: { ...o } }) : fail(c, NOT_YOURS_TO_READ)
+      return canRead(c.get('user'), o) ? ok(c, { data: { ...o } }) : fail(c, NOT_READABLE)
     })
 
     app.post(MAIN + 'crmCustomerAgreement/add', async (c) => {

@@ -1,20 +1,14 @@
 import { describe, it, expect } from 'vitest'
 import dayjs from 'dayjs'
 import { createClient, type Client, type Json } from '../../test/client.ts'
+import { HOSTILE_JSON } from '../../test/hostile.ts'
 
 const P = '/prod-api/'
 const ZHANG = 101
 const LI = 102
 
 /** Values of the wrong shape, as raw JSON: each must read as missing or be refused, never throw. */
-const HOSTILE: [string, string][] = [
-  ['an object whose toString is no function', '{"toString":1}'],
-  ['a list of an empty record', '[{}]'],
-  ['a number past the doubles', '1e400'],
-  ['NaN as text', '"NaN"'],
-  ['a 60 KB text', JSON.stringify('字'.repeat(20000))],
-  ['an object 9000 deep', '{"a":'.repeat(9000) + '1' + '}'.repeat(9000)],
-]
+const HOSTILE = HOSTILE_JSON
 
 const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD')
 

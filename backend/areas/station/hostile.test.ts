@@ -1,20 +1,12 @@
 import { describe, it, expect } from 'vitest'
 import { createClient, type Client, type Json } from '../../test/client.ts'
+import { HOSTILE_JSON } from '../../test/hostile.ts'
 
 const P = '/prod-api/'
 const ZHANG = 101
 const LIU = 105
 
-// Raw JSON texts: 1e400 parses to Infinity, which JSON.stringify cannot write.
-const deep = '{"a":'.repeat(9000) + '1' + '}'.repeat(9000)
-const HOSTILE: [string, string][] = [
-  ['an object with toString', '{"toString":1}'],
-  ['a list of an object', '[{}]'],
-  ['1e400', '1e400'],
-  ['NaN as text', '"NaN"'],
-  ['a 9000-deep object', deep],
-  ['a 60 KB text', JSON.stringify('x'.repeat(60 * 1024 - 100))],
-]
+const HOSTILE = HOSTILE_JSON
 
 /** Each endpoint with a body it would take, the fields it reads, and who sends it. */
 const POSTS: [string, Json, number][] = [

@@ -4,6 +4,7 @@ import dayjs from 'dayjs'
 import { MAIN, ok, fail, paged, readBody, type Area, type Body, type Ctx } from '../../lib/index.ts'
 import { now } from '../../lib/clock.ts'
 import { swapState } from '../../domain/swapOrders.ts'
+import { NOT_YOURS_TO_DECIDE } from '../../domain/refusals.ts'
 import {
   recordsState,
   canReadHandover,
@@ -127,7 +128,7 @@ export const stationRecords: Area = {
       const b = await readBody(c)
       const to = Number(b.id('state'))
       const r = recordsState.get().handovers.find((h) => String(h.recordId) === b.id('recordId'))
-      if (!r || !canDecideHandover(c.get('user'), r)) return fail(c, '无权审核该记录')
+      if (!r || !canDecideHandover(c.get('user'), r)) return fail(c, NOT_YOURS_TO_DECIDE)
       if (r.auditStatus !== 1) return fail(c, '该记录已审核')
       if (!mayMoveHandover(r, to)) return fail(c, '审核状态错误')
       r.auditStatus = to

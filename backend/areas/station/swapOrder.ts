@@ -14,10 +14,10 @@ import {
   cancelOrder,
   stationRows,
   setManyOrders,
-  NOT_YOURS,
   type OrderFields,
   type SwapOrder,
 } from '../../domain/swapOrders.ts'
+import { NOT_YOURS } from '../../domain/refusals.ts'
 
 /** The form of the entry pages, each field as text: all a price or an order is made of. */
 function orderFields(b: Body): OrderFields {

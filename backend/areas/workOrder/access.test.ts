@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { createClient, type Client, type Json } from '../../test/client.ts'
+import { DEEP, HOSTILE_JSON, deepObject } from '../../test/hostile.ts'
 import { findOrder, workOrderState, addOrder, MAX_CREATED, MAX_PER_USER, MAX_STEPS, CHECK, type NewOrder } from '../../domain/workOrders.ts'
 import { findUser, type SeedUser } from '../../domain/users.ts'
 
@@ -194,15 +195,8 @@ describe('bounds', () => {
   })
 })
 
-// Raw JSON values, as a hostile client would send them.
-const HOSTILE: [string, string][] = [
-  ['an object with toString', '{"toString":1}'],
-  ['a list with an empty record', '[{}]'],
-  ['1e400', '1e400'],
-  ['NaN as text', '"NaN"'],
-  ['a 60 KB text', JSON.stringify('字'.repeat(20000))],
-  ['null', 'null'],
-]
+// Raw JSON values, as a hostile client would send them; the deep body has a case of its own.
+const HOSTILE: [string, string][] = [...HOSTILE_JSON.filter(([name]) => name !== DEEP), ['null', 'null']]
 
 const ENDPOINTS: [string, number, Json][] = [
   ['reassignment', ENGINEER, { woId: 2026, staffId: SUPERVISOR, workDetail: '' }],
@@ -251,7 +245,7 @@ describe('hostile bodies', () => {
   it('a 9000-deep body is refused before any action, the order unchanged', async () => {
     const c = createClient()
     const before = snapshot(2026)
-    const deep = '{"a":'.repeat(9000) + '1' + '}'.repeat(9000)
+    const deep = deepObject(9000)
     const res = await rawJson(c, P + 'handle', { woId: '2026', workDetail: deep, handleStationId: '1', dealTime: '5' }, ENGINEER)
     expect(res.status).toBe(200)
     expect(((await res.json()) as Json).code).toBe(500)

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { createClient, type Client, type Json } from '../../test/client.ts'
+import { DEEP, HOSTILE_JSON } from '../../test/hostile.ts'
 import { ENGINEER_ID, EXAMINER_ID, EXAMINER_OF_EXAMINER } from '../../seed/spotCheck.ts'
 import { MAX_FILED_WEIGHT, MAX_PER_USER, READ_ALL, fileRecord, spotCheckState } from '../../domain/spotChecks.ts'
 import { findUser, type SeedUser } from '../../domain/users.ts'
@@ -111,13 +112,7 @@ describe('what a spot check stores', () => {
     ])
   })
 
-  it.each([
-    ['{"toString":1}'],
-    ['[{}]'],
-    ['1e400'],
-    ['"NaN"'],
-    [JSON.stringify('字'.repeat(20000))],
-  ])('a hostile value %s in any field gets an envelope and leaves the records readable', async (raw) => {
+  it.each(HOSTILE_JSON.filter(([name]) => name !== DEEP).map(([, raw]) => [raw]))('a hostile value %s in any field gets an envelope and leaves the records readable', async (raw) => {
     const c = createClient()
     const fields = { id: '1', status: '1', spotCheckCode: '"DJ20260001"', spotCheckTemplateCode: '"DJMB001"', mvOaSpotCheckFormList: '[{"id":1}]' }
     for (const [path, method, as] of [
