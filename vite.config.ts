@@ -158,7 +158,7 @@ const vantWidgets: ComponentResolver = {
 const PAGE_MAP = /[\\/]src[\\/]pageMap\.ts$/
 const LOGIN_PAGE = /[\\/]src[\\/]userPage[\\/]login\.vue$/
 // a page that draws a template form
-const FORM_ENGINE_VIEW = /[\\/]src[\\/]components[\\/]formEngine[\\/]useFormEngine\.ts$/
+const FORM_ENGINE_VIEW = /[\\/]src[\\/]formEngine[\\/]view[\\/]useFormEngine\.ts$/
 
 /**
  * The code the form pages draw with, in two chunks instead of some fifty: "form" holds
@@ -183,6 +183,8 @@ function formChunks(): (id: string, meta: ManualChunkMeta) => string | undefined
   function plan({ getModuleInfo: info, getModuleIds }: ManualChunkMeta): Map<string, string> {
     const ids = [...getModuleIds()]
     const mapId = ids.find((id) => PAGE_MAP.test(id))
+    // a moved engine would silently put every form back into some fifty chunks
+    if (!ids.some((id) => FORM_ENGINE_VIEW.test(id))) throw new Error('form chunks: the form engine view module is not at ' + FORM_ENGINE_VIEW)
     const pages = new Set(mapId ? info(mapId)?.dynamicallyImportedIds : [])
     const entry = closure(
       info,
