@@ -3,8 +3,6 @@
 import { salesGroups, type MenuNode } from '@/features/menu/menu'
 import type { TaskCount } from '@/types'
 
-export { APPROVAL_TILES, ANNOUNCEMENTS, APPROVAL_LIST, ZERO_COUNTS, counterQuery } from '@/features/workbench/counters'
-
 export const BANNER = 'operations/oa/workbench.png'
 
 /** The groups of the sales workbench, in server order. */

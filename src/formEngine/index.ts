@@ -133,7 +133,7 @@ export {
   STEPPER_MAX,
   WEB_VIEW_PAGE,
 } from './items'
-export { firstFailure, validate, submit, EMPTY_SUFFIX, NO_PICTURE_TEXT, CONFIRM_TITLE, CONFIRM_TEXT } from './validation'
+export { firstFailure, validate, submit, EMPTY_SUFFIX, NO_PICTURE_TEXT } from './validation'
 export {
   conditionItems,
   conditionValues,

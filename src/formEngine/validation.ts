@@ -8,8 +8,6 @@ import { textOf } from '@/platform/text'
 
 export const EMPTY_SUFFIX = '不能为空!'
 export const NO_PICTURE_TEXT = '请上传图片!'
-export const CONFIRM_TITLE = '是否确认完成该记录?'
-export const CONFIRM_TEXT = '提交后，数据将上传至后台，操作后数据无法更改哦！'
 
 const required = (item: FormItem): boolean => isFlag(item.isNeed, 1)
 const emptyText = (item: FormItem): string => textOf(item.formName) + EMPTY_SUFFIX

@@ -5,8 +5,6 @@ import { itemTap, type ItemTap } from '@/features/menu/workbench'
 import { APPROVAL_TILES, ZERO_COUNTS, type CounterTile } from '@/features/workbench/counters'
 import type { TaskCount } from '@/types'
 
-export { APPROVAL_LIST, ANNOUNCEMENTS, ZERO_COUNTS, type CounterTile } from '@/features/workbench/counters'
-
 export const CATEGORY_TABS = ['人事管理', '行政管理', '财务管理', '其他']
 
 /** the office draws its own picture on the waiting-approvals tile */

@@ -69,10 +69,6 @@ export interface LoveWordQuery extends PageQuery {
   showTime?: string
 }
 
-export interface StaffNameQuery {
-  name?: string
-}
-
 export interface BatteryKeepQuery {
   btteryNo?: string
 }

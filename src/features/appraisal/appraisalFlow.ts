@@ -110,9 +110,12 @@ function sumOf(items: FormItem[], key: string): number {
 /** One block's share of the total of one kind of score field (a block may be a field itself). */
 export const blockScore = (block: FormItem, key: string): number => sumOf([block], key)
 
-/** The total of one kind of score field over the groups of a tree; header items never count. */
-export function getNum(list: FormItem[] | null | undefined, key: string): number {
-  return sumOf((list ?? []).filter((it) => it.type === 'group'), key)
+/**
+ * The total of one kind of score field over the groups of a tree; header items never count.
+ * `ofGroup` gives one group's part (a page may keep its blocks' shares).
+ */
+export function getNum(list: FormItem[] | null | undefined, key: string, ofGroup: (group: FormItem) => number = (g) => sumOf([g], key)): number {
+  return (list ?? []).reduce((t, it) => t + (it.type === 'group' ? ofGroup(it) : 0), 0)
 }
 
 /** A total as shown: the figure, or "-" when it is missing or 0. */

@@ -25,8 +25,6 @@ export function dateTimeText(t: unknown): string {
   return d.isValid() ? d.format('YYYY-MM-DD HH:mm:ss') : String(t)
 }
 
-export { CONFIRM_TITLE, CONFIRM_TEXT } from '@/features/form/confirm'
-
 /** A saved record: the modal with its one button, then back to the list. */
 export async function finishRecord(): Promise<void> {
   await showModal({ content: '操作成功', showCancel: false })

@@ -77,5 +77,5 @@ export function useSectionWorkbench(o: SectionWorkbench) {
     else if (act.kind === 'open') navigateTo(act.url, act.params)
   }
 
-  return { list, noticeList, dataObj, attendanceType, badge, load, toAnnouncements, toList, tapItem }
+  return { list, noticeList, badge, load, toAnnouncements, toList, tapItem }
 }
